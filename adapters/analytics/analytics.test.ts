@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAnalytics, getAnalytics, setAnalytics } from './index';
+
+afterEach(() => setAnalytics(null));
+
+describe('analytics adapter', () => {
+  it('fake carries super-properties into later events until reset', () => {
+    const a = new FakeAnalytics();
+    a.track('before');
+    a.register({ isPWA: true });
+    a.track('after', { n: 1 });
+    a.reset();
+    a.track('cleared');
+    expect(a.tracked()).toEqual([
+      { event: 'before', properties: {} },
+      { event: 'after', properties: { isPWA: true, n: 1 } },
+      { event: 'cleared', properties: {} },
+    ]);
+  });
+
+  it('the build setting picks the fake', () => {
+    vi.stubEnv('VITE_ADAPTERS', 'fake');
+    expect(getAnalytics()).toBeInstanceOf(FakeAnalytics);
+    vi.unstubAllEnvs();
+  });
+
+  it('production queues calls until the vendor client has loaded', async () => {
+    vi.stubEnv('VITE_ADAPTERS', 'production');
+    const mixpanel = (await import('mixpanel-browser')).default;
+    const track = vi.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
+    vi.spyOn(mixpanel, 'init').mockImplementation(() => undefined as never);
+    const a = getAnalytics();
+    expect(a).not.toBeInstanceOf(FakeAnalytics);
+    a.init('token');
+    a.track('queued', { x: 1 });
+    await vi.waitFor(() => expect(track).toHaveBeenCalledWith('queued', { x: 1 }));
+    vi.unstubAllEnvs();
+  });
+});

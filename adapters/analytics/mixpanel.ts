@@ -1,0 +1,28 @@
+import mixpanel from 'mixpanel-browser';
+import type { Analytics, Properties } from './types';
+
+/** Analytics over the vendor's browser client. */
+export class MixpanelAnalytics implements Analytics {
+  private ready = false;
+
+  init(token: string): void {
+    if (this.ready || !token) return;
+    mixpanel.init(token, { track_pageview: false, persistence: 'localStorage' });
+    this.ready = true;
+  }
+  track(event: string, properties?: Properties): void {
+    if (this.ready) mixpanel.track(event, properties);
+  }
+  identify(userId: string): void {
+    if (this.ready) mixpanel.identify(userId);
+  }
+  register(properties: Properties): void {
+    if (this.ready) mixpanel.register(properties);
+  }
+  peopleSet(properties: Properties): void {
+    if (this.ready) mixpanel.people.set(properties);
+  }
+  reset(): void {
+    if (this.ready) mixpanel.reset();
+  }
+}
