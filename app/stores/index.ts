@@ -1,0 +1,7 @@
+export * from './types';
+export * from './disclosure';
+export * from './shot';
+export * from './global';
+export * from './photoCache';
+export * from './displayMode';
+export * from '../enums';
