@@ -1,0 +1,89 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { launchBrowser } from './browser';
+import { E2E_HOSTS, type E2EHost } from './hosts';
+
+export { launchBrowser } from './browser';
+export { E2E_HOSTS } from './hosts';
+
+export const USER_AGENTS = {
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.6478.122 Mobile Safari/537.36',
+  ipad: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+} as const;
+
+export interface OpenOptions {
+  userAgent?: string;
+  viewport?: { width: number; height: number };
+  /** Emulate the installed app: the display-mode media query answers "standalone". */
+  standalone?: boolean;
+  /** Local storage entries written before the app's own scripts run. */
+  localStorage?: Record<string, string>;
+  /** More script run before the page's own (an injected wallet object, a shell bridge). */
+  initScript?: string;
+  /** Where each test host goes: the URL of a double this test started. */
+  doubles?: Partial<Record<E2EHost, string>>;
+}
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+const STANDALONE = `(() => {
+  const real = window.matchMedia.bind(window);
+  window.matchMedia = (query) => {
+    if (/display-mode:\\s*(standalone|fullscreen|minimal-ui)/.test(query) && /standalone/.test(query)) {
+      return { matches: true, media: query, onchange: null, addListener() {}, removeListener() {},
+        addEventListener() {}, removeEventListener() {}, dispatchEvent() { return false; } };
+    }
+    return real(query);
+  };
+})();`;
+
+/** Opens a path of the built app in a fresh context set up as the options say. */
+export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Opened> {
+  const context = await browser.newContext({
+    userAgent: options.userAgent ?? USER_AGENTS.desktop,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+  });
+  if (options.standalone) await context.addInitScript(STANDALONE);
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    }, options.localStorage);
+  }
+  if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [host, origin] of Object.entries(E2E_HOSTS)) {
+    const target = options.doubles?.[host as E2EHost];
+    await context.route(`${origin}/**`, (route) => {
+      if (!target) return route.abort('connectionrefused');
+      return route.continue({ url: target + route.request().url().slice(origin.length) });
+    });
+  }
+  // Nothing else leaves the machine.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|[a-z]+\.brevlix\.test)/, (route) => route.abort('blockedbyclient'));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(baseUrl() + path);
+  return { context, page, errors };
+}
+
+/** A browser for one test file: call in beforeAll, close in afterAll. */
+export async function withBrowser(): Promise<Browser> {
+  return launchBrowser();
+}

@@ -1,0 +1,23 @@
+/**
+ * The end-to-end build points the app at these hosts; each test maps them to
+ * the doubles it started, so one build serves every test file.
+ */
+export const E2E_HOSTS = {
+  node: 'http://node.brevlix.test',
+  backend: 'http://backend.brevlix.test',
+  delegation: 'http://delegation.brevlix.test',
+  ip: 'http://ip.brevlix.test',
+  geo: 'http://geo.brevlix.test',
+} as const;
+
+export type E2EHost = keyof typeof E2E_HOSTS;
+
+/** The VITE_ keys the end-to-end build is made with. */
+export const E2E_BUILD_ENV: Record<string, string> = {
+  VITE_ADAPTERS: 'fake',
+  VITE_API_URL: E2E_HOSTS.backend,
+  VITE_NODE_URL: E2E_HOSTS.node,
+  VITE_DELEGATION_SPONSORSHIP_URL: E2E_HOSTS.delegation,
+  VITE_IP_ECHO_URL: E2E_HOSTS.ip,
+  VITE_GEOCODE_URL: E2E_HOSTS.geo,
+};
