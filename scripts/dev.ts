@@ -1,0 +1,41 @@
+// Starts the doubles, then the Vite dev server pointed at them with the fake adapters.
+import path from 'node:path';
+import { startStack } from '../devtools/stack';
+
+const root = path.resolve(import.meta.dirname, '..');
+const port = Number(process.env.PORT ?? 5173);
+
+const stack = await startStack();
+Object.assign(process.env, {
+  VITE_ADAPTERS: 'fake',
+  VITE_API_URL: stack.urls.backend,
+  VITE_NODE_URL: stack.urls.node,
+});
+
+const { createServer } = await import('vite');
+const server = await createServer({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  server: { host: '127.0.0.1', port, strictPort: false },
+});
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+
+// Blocks advance like a real chain, so countdowns and polls have something to follow.
+const miner = setInterval(() => stack.node.mine(), 10_000);
+
+console.log(`Chain node double: ${stack.urls.node}`);
+console.log(`Backend double:    ${stack.urls.backend}`);
+console.log(`Brevlix is running: ${url}`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  clearInterval(miner);
+  await server.close();
+  await stack.stop();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
