@@ -1,0 +1,51 @@
+/**
+ * Build-time settings. Every value comes from a VITE_ key fixed when the app
+ * is built; hosts and account names have working defaults, secrets none.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(key: string, fallback = ''): string {
+  const v = env[key];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const VITE_BACKEND = read('VITE_BACKEND');
+export const VITE_ENV = read('VITE_ENV');
+export const VITE_NETWORK = read('VITE_NETWORK');
+export const VITE_PRIVY_APP_ID = read('VITE_PRIVY_APP_ID');
+export const VITE_PRIVY_APP_ID_PROD = read('VITE_PRIVY_APP_ID_PROD');
+export const VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS = read('VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS');
+export const VITE_DELEGATION_SPONSORSHIP_URL = read('VITE_DELEGATION_SPONSORSHIP_URL');
+export const VITE_MIXPANEL_TOKEN = read('VITE_MIXPANEL_TOKEN');
+export const VITE_FINGERPRINT_PRO_API_KEY = read('VITE_FINGERPRINT_PRO_API_KEY');
+export const VITE_PUSHWHOOSH_APP_CODE = read('VITE_PUSHWHOOSH_APP_CODE');
+export const VITE_WALLET_CONNECT_ID = read('VITE_WALLET_CONNECT_ID');
+export const VITE_GOOGLE_MAPS_API_KEY = read('VITE_GOOGLE_MAPS_API_KEY');
+export const VITE_FIREBASE_API_KEY = read('VITE_FIREBASE_API_KEY');
+export const VITE_RECAPTCHA_SITE_KEY = read('VITE_RECAPTCHA_SITE_KEY');
+export const VITE_RECAPTCHA_V3_SITE_KEY = read('VITE_RECAPTCHA_V3_SITE_KEY');
+export const VITE_TURNSTILE_SITE_KEY = read('VITE_TURNSTILE_SITE_KEY');
+export const VITE_API_URL = read('VITE_API_URL');
+export const PACKAGE_VERSION = read('PACKAGE_VERSION', '1.0.85');
+
+/** Test builds pass the install gate and use the test identity application. */
+export const isDevelopmentBuild = VITE_BACKEND === 'local' || VITE_ENV === 'telegram';
+export const isTestnet = VITE_NETWORK === 'testnet';
+
+export const settings = {
+  mainnetNodeUrl: read('VITE_MAINNET_NODE_URL', 'https://mainnet.plivora.org'),
+  testnetNodeUrl: read('VITE_TESTNET_NODE_URL', 'https://testnet.plivora.org'),
+  mainnetExplorerUrl: read('VITE_MAINNET_EXPLORER_URL', 'https://stats.plivora.org'),
+  testnetExplorerUrl: read('VITE_TESTNET_EXPLORER_URL', 'https://explore-testnet.plivora.org'),
+  /** Web address shown on the desktop install page. */
+  appWebAddress: read('VITE_APP_WEB_ADDRESS', 'app.brevlix.com'),
+  /** X account that receives support messages, and the host of its message composer. */
+  supportAccountId: read('VITE_SUPPORT_X_ACCOUNT_ID', '1702291853425332224'),
+  supportMessageUrl: read('VITE_SUPPORT_X_MESSAGE_URL', 'https://x.com/messages/compose'),
+  instagramUrl: read('VITE_INSTAGRAM_URL', 'https://www.instagram.com/brevlix'),
+  xUrl: read('VITE_X_URL', 'https://x.com/brevlix'),
+} as const;
+
+export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;
+export const nodeUrl = isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl;
+export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';

@@ -1,0 +1,3 @@
+export * from './env';
+export * from './networks';
+export { Theme, darkColors } from './theme';
