@@ -1,1 +1,3 @@
-export {};
+export * from './all';
+/** The same names again, grouped. */
+export * as errors from './all';

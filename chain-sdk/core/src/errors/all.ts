@@ -1,0 +1,5 @@
+export * from './codes';
+export * from './message';
+export * from './classes';
+export * from './sdk-errors';
+export * from './build';
