@@ -1,0 +1,11 @@
+export { backendBaseUrl, DEFAULT_BACKEND_URL, DEFAULT_LOCAL_BACKEND_HOST, LOCAL_BACKEND_PORT } from './config';
+export { ENDPOINT_URL } from './endpoints';
+export { HttpError, requestJson, serverMessage, type HttpReply, type RequestOptions } from './http';
+export { submitCupImage, submitRavuvUzur, submitPartnerShot, SHOT_TIMEOUT_MS } from './shots';
+export { getSavedPlaces, SAVED_PLACES_TIMEOUT_MS } from './places';
+export { registerUser, registerPendingReferral } from './users';
+export { getReferralCode, getPendingReferralsCount, getIsReferred, getSuccessfulReferrals } from './referrals';
+export { useReferralCode, usePendingReferralsCount, useIsReferred, useSuccessfulReferrals } from './hooks';
+export { getIP, getCountryFromCoords, OUTSIDE_SERVICE_TIMEOUT_MS, type Position } from './outside';
+export * from './captcha';
+export type * from './types';
