@@ -1,0 +1,257 @@
+import {
+  AbiCoder,
+  EventFragment,
+  Fragment,
+  FunctionFragment,
+  Indexed,
+  Interface,
+  ParamType,
+  Result,
+  concat,
+  getBytes,
+  hexlify,
+  isHexString,
+  type JsonFragment,
+} from 'ethers';
+import { InvalidAbiDataToEncodeOrDecode, InvalidAbiFragment, InvalidAbiSignatureFormat } from '../errors';
+
+/** A human-readable signature, a JSON ABI item (object or text) or a parsed fragment. */
+export type FragmentSource = string | JsonFragment | Fragment;
+
+export type SignatureFormat = 'sighash' | 'minimal' | 'full' | 'json';
+
+/** Ordered decoded values that can also be read by parameter name. */
+export type DecodedValues = Result;
+
+export interface EventLog {
+  data: string;
+  topics: string[];
+}
+
+const FORMATS: ReadonlySet<string> = new Set<SignatureFormat>(['sighash', 'minimal', 'full', 'json']);
+
+const DECODING_FAILED = 'Decoding failed: Data must be a valid hex string encoding a compliant ABI type.';
+const FORMAT_INVALID = {
+  function: 'Initialization failed: Cannot create Function fragment. Function format is invalid.',
+  event: 'Initialization failed: Cannot create Event fragment. Event format is invalid.',
+} as const;
+
+const abiCoder = AbiCoder.defaultAbiCoder();
+
+function parse(source: FragmentSource, kind: 'function' | 'event'): Fragment {
+  let item: unknown = source;
+  if (typeof item === 'string' && item.trimStart().startsWith('{')) item = JSON.parse(item);
+  if (typeof item === 'string') return kind === 'function' ? FunctionFragment.from(item) : EventFragment.from(item);
+  if (item instanceof Fragment) {
+    if (item.type !== kind) throw new Error(`fragment is a ${item.type}, not a ${kind}`);
+    return item;
+  }
+  if (typeof item !== 'object' || item === null) throw new Error('unsupported fragment source');
+  // A JSON item without a type is a function, as in Solidity's ABI output.
+  const type = (item as JsonFragment).type ?? 'function';
+  if (type !== kind) throw new Error(`fragment is a ${type}, not a ${kind}`);
+  return kind === 'function' ? FunctionFragment.from(item as JsonFragment) : EventFragment.from(item as JsonFragment);
+}
+
+function checkFormat(format: unknown, kind: 'function' | 'event'): SignatureFormat {
+  if (typeof format !== 'string' || !FORMATS.has(format)) {
+    throw new InvalidAbiSignatureFormat('getSignature()', FORMAT_INVALID[kind], { signatureFormat: format });
+  }
+  return format as SignatureFormat;
+}
+
+/** One contract function: selector, signatures and the coding of its calls and results. */
+export class AbiFunction {
+  readonly fragment: FunctionFragment;
+  readonly iface: Interface;
+  readonly #selector: string;
+
+  constructor(source: FragmentSource) {
+    try {
+      this.fragment = parse(source, 'function') as FunctionFragment;
+      this.iface = new Interface([this.fragment]);
+    } catch (error) {
+      throw new InvalidAbiFragment(
+        'abi.Function constructor',
+        FORMAT_INVALID.function,
+        { type: 'function', fragment: source },
+        error,
+      );
+    }
+    // ethers recomputes the selector on every read; it cannot change, so hash it once.
+    this.#selector = this.fragment.selector;
+  }
+
+  /** The 4-byte selector as "0x" and 8 hex digits. */
+  get signatureHash(): string {
+    return this.#selector;
+  }
+
+  signature(format: SignatureFormat): string {
+    return this.fragment.format(checkFormat(format, 'function'));
+  }
+
+  encodeInput(args: readonly unknown[] = []): string {
+    try {
+      return this.#selector + abiCoder.encode(this.fragment.inputs, args).slice(2);
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode(
+        'abi.Function.encodeInput()',
+        'Encoding failed: Data format is invalid. Function data does not match the expected format for ABI type encoding.',
+        { dataToEncode: args },
+        error,
+      );
+    }
+  }
+
+  decodeInput(data: string): DecodedValues {
+    try {
+      const bytes = getBytes(data);
+      if (bytes.length < 4 || hexlify(bytes.subarray(0, 4)) !== this.#selector) {
+        throw new Error('data does not start with the function selector');
+      }
+      return abiCoder.decode(this.fragment.inputs, bytes.subarray(4));
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode('abi.Function.decodeInput()', DECODING_FAILED, { data }, error);
+    }
+  }
+
+  decodeOutput(data: string): DecodedValues {
+    try {
+      const bytes = getBytes(data);
+      if (bytes.length % 32 !== 0) throw new Error('result data is not a whole number of words');
+      return abiCoder.decode(this.fragment.outputs, bytes);
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode('abi.Function.decodeOutput()', DECODING_FAILED, { data }, error);
+    }
+  }
+}
+
+/**
+ * `signature(format)` of an event, which also stands for the topic hash where it is read as a
+ * value: called without a format, converted to text or compared loosely it gives the hash.
+ */
+export interface EventSignature {
+  (format?: SignatureFormat): string;
+  toString(): string;
+  [Symbol.toPrimitive](): string;
+}
+
+/** One contract event: topic hash, signatures and the coding of its logs and filters. */
+export class AbiEvent {
+  readonly fragment: EventFragment;
+  readonly iface: Interface;
+  readonly signature: EventSignature;
+  readonly #topicHash: string;
+  readonly #indexedTypes: ParamType[];
+  readonly #dataTypes: ParamType[];
+
+  constructor(source: FragmentSource) {
+    try {
+      this.fragment = parse(source, 'event') as EventFragment;
+      this.iface = new Interface([this.fragment]);
+    } catch (error) {
+      throw new InvalidAbiFragment(
+        'abi.Event constructor',
+        FORMAT_INVALID.event,
+        { type: 'event', fragment: source },
+        error,
+      );
+    }
+    const hash = this.fragment.topicHash;
+    this.#topicHash = hash;
+    // Indexed values of dynamic types are stored as their hash: read those topics as bytes32.
+    this.#indexedTypes = this.fragment.inputs
+      .filter((p) => p.indexed)
+      .map((p) => (isHashedTopic(p) ? ParamType.from({ type: 'bytes32', name: p.name }) : p));
+    this.#dataTypes = this.fragment.inputs.filter((p) => !p.indexed);
+    const fragment = this.fragment;
+    const signature = (format?: SignatureFormat): string =>
+      format === undefined ? hash : fragment.format(checkFormat(format, 'event'));
+    this.signature = Object.assign(signature, {
+      toString: () => hash,
+      [Symbol.toPrimitive]: () => hash,
+    });
+  }
+
+  /** The topic hash as "0x" and 64 hex digits. */
+  get signatureHash(): string {
+    return this.#topicHash;
+  }
+
+  encodeEventLog(values: readonly unknown[]): EventLog {
+    try {
+      return this.iface.encodeEventLog(this.fragment, values as unknown[]);
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode(
+        'abi.Event.encodeEventLog()',
+        'Encoding failed: Data format is invalid. Event data does not match the expected format for ABI type encoding.',
+        { dataToEncode: values },
+        error,
+      );
+    }
+  }
+
+  decodeEventLog(log: EventLog): DecodedValues {
+    try {
+      return this.#decode(log.data, log.topics);
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode('abi.Event.decodeEventLog()', DECODING_FAILED, { data: log }, error);
+    }
+  }
+
+  /** Topics for a log filter: values go to the indexed parameters in order; absent means any topic. */
+  encodeFilterTopics(values: readonly unknown[]): Array<string | undefined> {
+    if (values.length === 0) return [];
+    const inputs = this.fragment.inputs;
+    let spread: unknown[];
+    if (values.length > inputs.length) {
+      spread = [...values];
+    } else {
+      const queue = [...values];
+      spread = inputs.map((p) => (p.indexed ? (queue.shift() ?? null) : null));
+    }
+    try {
+      return this.iface.encodeFilterTopics(this.fragment, spread).map((t) => (t === null ? undefined : (t as string)));
+    } catch (error) {
+      throw new InvalidAbiDataToEncodeOrDecode(
+        'abi.Event.encodeEventLog()',
+        'Encoding failed: Data format is invalid. Event topics values must be correctly formatted for ABI-compliant encoding.',
+        { valuesToEncode: values },
+        error,
+      );
+    }
+  }
+
+  // The coder's own log decoding, with the parameter split and the topic hash prepared once.
+  #decode(data: string, topics: readonly string[]): Result {
+    let rest = topics;
+    if (!this.fragment.anonymous) {
+      const first = topics[0];
+      if (!isHexString(first, 32) || first.toLowerCase() !== this.#topicHash) {
+        throw new Error('first topic is not the topic hash of the event');
+      }
+      rest = topics.slice(1);
+    }
+    const indexed = this.#indexedTypes.length === 0 ? [] : abiCoder.decode(this.#indexedTypes, concat(rest));
+    const plain = abiCoder.decode(this.#dataTypes, data, true);
+    const values: unknown[] = [];
+    const keys: Array<string | null> = [];
+    let i = 0;
+    let d = 0;
+    for (const param of this.fragment.inputs) {
+      if (param.indexed) {
+        const value: unknown = indexed[i++];
+        values.push(isHashedTopic(param) ? new Indexed(value as string) : value);
+      } else {
+        values.push(plain[d++]);
+      }
+      keys.push(param.name || null);
+    }
+    return Result.fromItems(values, keys);
+  }
+}
+
+function isHashedTopic(p: ParamType): boolean {
+  return p.type === 'string' || p.type === 'bytes' || p.baseType === 'tuple' || p.baseType === 'array';
+}
