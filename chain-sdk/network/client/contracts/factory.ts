@@ -1,0 +1,77 @@
+import {
+  assert,
+  buildError,
+  clauseBuilder,
+  ERROR_CODES,
+  TransactionHandler,
+  type DeployParams,
+} from '@brevlix/chain-core';
+import type { VurnClient } from '..';
+import { signerUtils, type PlivoraAbstractSigner } from '../../signer';
+import { Contract } from './contract';
+import type { ContractAbi, SendTransactionResult } from './types';
+
+const METHOD = 'ContractFactory.waitForDeployment';
+
+function hexToBytes(hex: string): Uint8Array {
+  const h = hex.startsWith('0x') ? hex.slice(2) : hex;
+  const out = new Uint8Array(h.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(h.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+export interface DeployBodyOptions {
+  blockRef?: string;
+  chainTag?: number;
+  dependsOn?: string;
+  expiration?: number;
+  gasPriceCoef?: number;
+  nonce?: string | number;
+  isDelegated?: boolean;
+}
+
+/** Deploys bytecode with the signer and hands back the deployed contract. */
+export class ContractFactory {
+  deployTransaction: SendTransactionResult | undefined;
+
+  constructor(
+    readonly abi: ContractAbi,
+    readonly bytecode: string,
+    readonly signer: PlivoraAbstractSigner,
+    readonly vurn: VurnClient,
+  ) {}
+
+  async startDeployment(deployParams?: DeployParams, bodyOptions?: DeployBodyOptions): Promise<ContractFactory> {
+    const clause = clauseBuilder.deployContract(this.bytecode, deployParams);
+    const from = await this.signer.getAddress();
+    const { totalGas } = await this.vurn.gas.estimateGas([clause], from);
+    const body = await this.vurn.transactions.buildTransactionBody([clause], totalGas, bodyOptions);
+    const raw = await this.signer.signTransaction(signerUtils.transactionBodyToTransactionRequestInput(body, from));
+    const signed = TransactionHandler.decode(hexToBytes(raw), true);
+    this.deployTransaction = await this.vurn.transactions.sendTransaction(signed);
+    return this;
+  }
+
+  async waitForDeployment(): Promise<Contract> {
+    const id = this.deployTransaction?.id;
+    if (id === undefined) {
+      throw buildError(METHOD, ERROR_CODES.CONTRACT.CONTRACT_DEPLOYMENT_FAILED, 'Cannot find a contract deployment transaction.', {
+        deployTransaction: this.deployTransaction,
+      });
+    }
+    const receipt = await this.vurn.transactions.waitForTransaction(id);
+    const contractAddress = receipt?.outputs?.[0]?.contractAddress;
+    assert(
+      METHOD,
+      typeof contractAddress === 'string',
+      ERROR_CODES.CONTRACT.CONTRACT_DEPLOYMENT_FAILED,
+      'Contract deployment failed.',
+      { deployTransaction: this.deployTransaction },
+    );
+    return new Contract(contractAddress as string, this.abi, this.vurn, this.signer, receipt);
+  }
+
+  getDeployTransaction(): SendTransactionResult | undefined {
+    return this.deployTransaction;
+  }
+}
