@@ -1,1 +1,3 @@
-export {};
+export * from './constants';
+export { HDNode, type HDKeyNode } from './hdnode';
+export { mnemonic, isDerivationPathValid, type RandomSource } from './mnemonic';

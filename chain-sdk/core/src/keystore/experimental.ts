@@ -1,0 +1,197 @@
+import { ctr } from '@noble/ciphers/aes.js';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { bytesToHex, concatBytes, hexToBytes } from '@noble/hashes/utils.js';
+import { addressUtils } from '../address';
+import { InvalidKeystoreParams, stringifyData } from '../errors';
+import { secp256k1 } from '../secp256k1';
+import { lowerCaseMembers } from './members';
+import {
+  KEYSTORE_CRYPTO_CIPHER,
+  KEYSTORE_CRYPTO_KDF,
+  KEYSTORE_CRYPTO_PARAMS_DKLEN,
+  KEYSTORE_VERSION,
+  SCRYPT_PARAMS,
+  type EncryptOptions,
+  type Keystore,
+  type KeystoreAccount,
+  type ScryptParams,
+} from './types';
+
+const PREFIX = '(EXPERIMENTAL) ';
+
+const isPowerOfTwo = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isSafeInteger(n) && n > 0 && (BigInt(n) & BigInt(n - 1)) === 0n;
+const isPositiveSafeInteger = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
+
+const fromHex = (text: string): Uint8Array =>
+  hexToBytes(typeof text === 'string' && text.startsWith('0x') ? text.slice(2) : text);
+
+/** Reads a keystore as written, members in any case. */
+function normalised(keystore: unknown): Keystore {
+  return lowerCaseMembers(keystore) as Keystore;
+}
+
+export function encodeScryptParams(options: EncryptOptions = {}): ScryptParams {
+  const method = `${PREFIX}keystore.encodeScryptParams()`;
+  const salt = options.salt ?? secp256k1.randomBytes(32);
+  const N = options.scrypt?.N ?? SCRYPT_PARAMS.N;
+  const r = options.scrypt?.r ?? SCRYPT_PARAMS.r;
+  const p = options.scrypt?.p ?? SCRYPT_PARAMS.p;
+  if (!isPowerOfTwo(N)) {
+    throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.scrypt.N parameter.', { options, N });
+  }
+  if (!isPositiveSafeInteger(r)) {
+    throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.scrypt.r parameter.', { options, r });
+  }
+  if (!isPositiveSafeInteger(p)) {
+    throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.scrypt.p parameter.', { options, p });
+  }
+  return { name: 'scrypt', dkLen: KEYSTORE_CRYPTO_PARAMS_DKLEN, N, p, r, salt };
+}
+
+export function decodeScryptParams(keystore: Keystore): ScryptParams {
+  const method = `${PREFIX}keystore.decodeScryptParams()`;
+  const ks = normalised(keystore);
+  const kdfparams: Record<string, unknown> = ks?.crypto?.kdfparams ?? {};
+  const { n: N, r, p, dklen: dkLen, salt } = kdfparams;
+  if (!isPowerOfTwo(N)) {
+    throw new InvalidKeystoreParams(method, 'Decryption failed: invalid  keystore.crypto.kdfparams.n parameter.', {
+      keystore,
+      N,
+    });
+  }
+  if (!((r as number) > 0) || !((p as number) > 0)) {
+    throw new InvalidKeystoreParams(
+      method,
+      'Decryption failed: both keystore.crypto.kdfparams.r or keystore.crypto.kdfparams.p parameter must be > 0.',
+      { keystore, r, p },
+    );
+  }
+  if (dkLen !== KEYSTORE_CRYPTO_PARAMS_DKLEN) {
+    throw new InvalidKeystoreParams(
+      method,
+      `Decryption failed: keystore.crypto.kdfparams.dklen parameter must be ${KEYSTORE_CRYPTO_PARAMS_DKLEN}`,
+      { keystore, dkLen },
+    );
+  }
+  return { name: 'scrypt', dkLen: KEYSTORE_CRYPTO_PARAMS_DKLEN, N, p: p as number, r: r as number, salt: fromHex(salt as string) };
+}
+
+function derive(password: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
+  // The asynchronous form yields to the event loop, so seconds of scrypt do not freeze the page.
+  return scryptAsync(password, params.salt, { N: params.N, r: params.r, p: params.p, dkLen: params.dkLen });
+}
+
+const mac = (derived: Uint8Array, ciphertext: Uint8Array): string =>
+  bytesToHex(keccak_256(concatBytes(derived.subarray(16, 32), ciphertext)));
+
+function uuidV4(random: Uint8Array): string {
+  const b = Uint8Array.from(random);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = bytesToHex(b);
+  return [h.slice(0, 8), h.slice(8, 12), h.slice(12, 16), h.slice(16, 20), h.slice(20, 32)].join('-');
+}
+
+/** Encrypts `privateKey` under `password`; both arrays are wiped whatever the outcome. */
+export async function encryptKeystore(
+  privateKey: Uint8Array,
+  password: Uint8Array,
+  options: EncryptOptions = {},
+): Promise<Keystore> {
+  const method = `${PREFIX}keystore.encryptKeystore()`;
+  let derived: Uint8Array | undefined;
+  try {
+    const params = encodeScryptParams(options);
+    const iv = options.iv ?? secp256k1.randomBytes(16);
+    if (iv.length !== 16) throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.iv length.', { iv });
+    const uuidRandom = options.uuid ?? secp256k1.randomBytes(16);
+    if (uuidRandom.length !== 16) {
+      throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.uuid length.', { uuidRandom });
+    }
+    const address = addressUtils.fromPrivateKey(privateKey).slice(2).toLowerCase();
+    derived = await derive(password, params);
+    const ciphertext = ctr(derived.slice(0, 16), iv).encrypt(privateKey);
+    return {
+      address,
+      crypto: {
+        cipher: KEYSTORE_CRYPTO_CIPHER,
+        cipherparams: { iv: bytesToHex(iv) },
+        ciphertext: bytesToHex(ciphertext),
+        kdf: KEYSTORE_CRYPTO_KDF,
+        kdfparams: { dklen: params.dkLen, n: params.N, p: params.p, r: params.r, salt: bytesToHex(params.salt) },
+        mac: mac(derived, ciphertext),
+      },
+      id: uuidV4(uuidRandom),
+      version: KEYSTORE_VERSION,
+    };
+  } finally {
+    privateKey.fill(0);
+    password.fill(0);
+    derived?.fill(0);
+  }
+}
+
+/** Decrypts `keystore` with `password`; the password array is wiped whatever the outcome. */
+export async function decryptKeystore(keystore: Keystore, password: Uint8Array): Promise<KeystoreAccount> {
+  const method = `${PREFIX}keystore.decryptKeystore()`;
+  let derived: Uint8Array | undefined;
+  let key: Uint8Array | undefined;
+  try {
+    const ks = normalised(keystore);
+    const cipher = String(ks?.crypto?.cipher).toLowerCase();
+    if (cipher !== KEYSTORE_CRYPTO_CIPHER) {
+      throw new InvalidKeystoreParams(method, 'Decryption failed: unsupported crypto cipher algorithm.', { cipher });
+    }
+    const keyDerivationFunction = String(ks.crypto?.kdf).toLowerCase();
+    if (keyDerivationFunction !== KEYSTORE_CRYPTO_KDF) {
+      throw new InvalidKeystoreParams(method, 'Decryption failed: unsupported crypto key derivation function.', {
+        keyDerivationFunction,
+      });
+    }
+    if (ks.version !== KEYSTORE_VERSION) {
+      throw new InvalidKeystoreParams(method, 'Decryption failed: unsupported keystore version.', {
+        version: ks.version,
+      });
+    }
+    const params = decodeScryptParams(ks);
+    derived = await derive(password, params);
+    const ciphertext = fromHex(ks.crypto.ciphertext);
+    if (ks.crypto.mac !== mac(derived, ciphertext)) {
+      throw new InvalidKeystoreParams(method, 'Decryption failed: Invalid Password for the given keystore.', {
+        keystore,
+      });
+    }
+    key = ctr(derived.slice(0, 16), fromHex(ks.crypto.cipherparams.iv)).decrypt(ciphertext);
+    const address = addressUtils.fromPrivateKey(key);
+    // An absent address is read like an empty one: nothing to check against.
+    const stored = typeof ks.address === 'string' ? ks.address : '';
+    if (stored !== '') {
+      const hex = stored.startsWith('0x') || stored.startsWith('0X') ? stored.slice(2) : stored;
+      if (addressUtils.toERC55Checksum(`0x${hex.toLowerCase()}`) !== address) {
+        throw new InvalidKeystoreParams(method, 'Decryption failed: address/password mismatch.', {
+          keystoreAddress: stored,
+        });
+      }
+    }
+    return { address, privateKey: `0x${bytesToHex(key)}` };
+  } finally {
+    password.fill(0);
+    derived?.fill(0);
+    key?.fill(0);
+  }
+}
+
+export function isValid(keystore: Keystore): boolean {
+  try {
+    const ks = normalised(JSON.parse(stringifyData(keystore)));
+    return (
+      String(ks.crypto.cipher).toLowerCase() === KEYSTORE_CRYPTO_CIPHER &&
+      String(ks.crypto.kdf).toLowerCase() === KEYSTORE_CRYPTO_KDF &&
+      ks.version === KEYSTORE_VERSION
+    );
+  } catch {
+    return false;
+  }
+}
