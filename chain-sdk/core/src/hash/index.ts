@@ -1,1 +1,2 @@
-export {};
+export * from './digests';
+export * from './bloom';
