@@ -47,5 +47,6 @@ export const settings = {
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;
-export const nodeUrl = isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl;
+/** One node for every network when VITE_NODE_URL is set (local doubles), else the network's public node. */
+export const nodeUrl = read('VITE_NODE_URL') || (isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl);
 export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';

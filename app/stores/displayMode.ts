@@ -6,6 +6,9 @@ export type DisplayMode = typeof BROWSER_TAB | typeof STANDALONE;
 
 /** Read once at start, synchronously: an unmatched query stays a browser tab. */
 export function detectDisplayMode(win: Window | undefined = globalThis.window): DisplayMode {
+  // The page script has already decided, before any module ran.
+  const fromPage = (win as { displayMode?: unknown } | undefined)?.displayMode;
+  if (fromPage === STANDALONE || fromPage === BROWSER_TAB) return fromPage;
   try {
     if (win?.matchMedia?.('(display-mode: standalone)').matches) return STANDALONE;
   } catch {

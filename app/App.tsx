@@ -1,0 +1,52 @@
+import { ChakraProvider } from '@chakra-ui/react';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect, useMemo } from 'react';
+import { getIdentity, type IdentityConfig } from '../adapters/identity';
+import { getMiniApp, pageWebApp } from '../adapters/miniapp';
+import { localStoragePersister, queryClient } from '../rewards/query';
+import { privyAppId } from './config/env';
+import { Theme } from './config/theme';
+import { useDeviceVendor } from './hooks/useDeviceVendor';
+import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
+import { usePushNotifications } from './push/PushNotificationsProvider';
+import { Routing } from './Routing';
+
+export function identityConfig(isMiniApp: boolean): IdentityConfig {
+  return {
+    appId: privyAppId,
+    loginMethods: isMiniApp ? ['telegram'] : ['google', 'apple', 'email'],
+    appearance: { theme: '#1a1c26', accentColor: '#05C9FD', logo: '/logo/privy-bg.png' },
+    embeddedWallets: { createOnLogin: 'users-without-wallets' },
+  };
+}
+
+const persistOptions = { persister: localStoragePersister };
+
+export function App() {
+  const { isReactNative } = useDeviceVendor();
+  const { initPushSDK } = usePushNotifications();
+  const miniApp = getMiniApp();
+  const isMiniApp = miniApp.isMiniApp();
+  const config = useMemo(() => identityConfig(isMiniApp), [isMiniApp]);
+  const Identity = getIdentity().Provider;
+
+  useEffect(() => {
+    if (isReactNative) initPushSDK();
+    if (isMiniApp && pageWebApp()) miniApp.expand();
+    // once after mount
+  }, []);
+
+  return (
+    <Identity config={config}>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <ChakraProvider value={Theme}>
+          {/* Smart-account provider (accountFactory, delegatorUrl, nodeUrl) mounts here. */}
+          {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here. */}
+          <RequirePwaOrNimbrel>
+            <Routing />
+          </RequirePwaOrNimbrel>
+        </ChakraProvider>
+      </PersistQueryClientProvider>
+    </Identity>
+  );
+}

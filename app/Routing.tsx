@@ -1,0 +1,77 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { BrowserRouter, Route, Routes } from 'react-router';
+import { getMiniApp } from '../adapters/miniapp';
+import { Toast } from '../rewards/ui/Toast';
+import { EventTypes } from './analytics/EventTypes';
+import { useMixPanel } from './analytics/useMixPanel';
+import { ErrorDrawer } from './errors/ErrorDrawer';
+import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
+import { usePushAnalytics } from './push/usePushAnalytics';
+import { ScrollToTop } from './ScrollToTop';
+import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
+import { useGlobalError } from './stores/global';
+
+const HomeScreen = lazy(() => import('./screens/HomeScreen'));
+const MapScreen = lazy(() => import('./screens/MapScreen'));
+const ImpactScreen = lazy(() => import('./screens/ImpactScreen'));
+const FeedScreen = lazy(() => import('./screens/FeedScreen'));
+const ProfileScreen = lazy(() => import('./screens/ProfileScreen'));
+
+function readOnboarded(): string {
+  try {
+    return localStorage.getItem(ONBOARDED_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function Routing() {
+  usePushAnalytics();
+  const { track } = useMixPanel();
+  const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
+  const [showStories, setShowStories] = useState(false);
+  const telegramSent = useRef(false);
+
+  useEffect(() => {
+    if (!readOnboarded()) setShowStories(true);
+  }, []);
+
+  useEffect(() => {
+    if (telegramSent.current) return;
+    const params = getMiniApp().launchParams();
+    if (!params) return;
+    telegramSent.current = true;
+    track({ event: EventTypes.telegram_start_app, startAppParam: params.startParam });
+  }, [track]);
+
+  const onOnboardingComplete = () => {
+    try {
+      localStorage.setItem(ONBOARDED_KEY, 'true');
+    } catch (e) {
+      console.error('Could not store the onboarding flag:', e);
+    }
+    setShowStories(false);
+  };
+
+  if (showStories) return <OnboardingStories onOnboardingComplete={onOnboardingComplete} />;
+
+  return (
+    <BrowserRouter useTransitions>
+      <ScrollToTop />
+      <Toast />
+      <Suspense fallback={null}>
+        <Routes>
+          <Route path="/" element={<HomeScreen />} />
+          <Route path="/shops" element={<MapScreen />} />
+          <Route path="/impact" element={<ImpactScreen />} />
+          <Route path="/feed" element={<FeedScreen />} />
+          <Route path="/profile" element={<ProfileScreen />} />
+          <Route path="*" element={null} />
+        </Routes>
+      </Suspense>
+      <Tabbar />
+      <BrevlixActionsPlaceholder />
+      <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
+    </BrowserRouter>
+  );
+}

@@ -1,0 +1,3 @@
+export { EventTypes, type EventType } from './EventTypes';
+export { useMixPanel, type TrackInput } from './useMixPanel';
+export { analyticsIdentity, loginEventProperties } from './identity';

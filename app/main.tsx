@@ -1,0 +1,23 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { getAnalytics } from '../adapters/analytics';
+import { getMiniApp, pageWebApp } from '../adapters/miniapp';
+import { VITE_MIXPANEL_TOKEN } from './config/env';
+import { Entry } from './Entry';
+import { launchParams } from './launch/launchParams';
+
+// Read at script load, before anything can rewrite the address.
+void launchParams;
+
+getAnalytics().init(VITE_MIXPANEL_TOKEN);
+
+if (pageWebApp()) getMiniApp().expand();
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <Entry />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,5 @@
+import Placeholder from './Placeholder';
+
+export default function HomeScreen() {
+  return <Placeholder title="Home" testId="screen-home" />;
+}

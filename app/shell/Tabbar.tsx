@@ -1,0 +1,31 @@
+import { Flex, Link } from '@chakra-ui/react';
+import { NavLink } from 'react-router';
+
+const TABS = [
+  { to: '/', label: 'Home' },
+  { to: '/shops', label: 'Map' },
+  { to: '/impact', label: 'Impact' },
+  { to: '/feed', label: 'Challenge' },
+  { to: '/profile', label: 'Profile' },
+];
+
+/** Plain tab bar until the real one lands; moving between tabs replaces the entry. */
+export function Tabbar() {
+  return (
+    <Flex as="nav" position="fixed" bottom={0} left={0} right={0} justify="space-around" py={3}
+      bg="dark.section_background" zIndex={900} aria-label="Tabs">
+      {TABS.map((t) => (
+        <Link asChild key={t.to} color="dark.text" fontSize="sm">
+          <NavLink to={t.to} replace end>
+            {t.label}
+          </NavLink>
+        </Link>
+      ))}
+    </Flex>
+  );
+}
+
+/** Holder of the global drawers; the drawers mount here as they land. */
+export function BrevlixActionsPlaceholder() {
+  return null;
+}
