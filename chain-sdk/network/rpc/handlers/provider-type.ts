@@ -1,0 +1,1 @@
+export type { PlivoraProvider as RPCProvider } from '../provider/plivora-provider';
