@@ -12,7 +12,7 @@ let current: ReverseGeocoder | null = null;
 /** As the IP echo: VITE_GEOCODE_URL when set, else the fake in a fake build, else the public service. */
 export function getReverseGeocoder(): ReverseGeocoder {
   if (current) return current;
-  const url = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_GEOCODE_URL;
+  const url = (import.meta.env as Record<string, string | undefined>).VITE_GEOCODE_URL;
   current = url ? new HttpReverseGeocoder(url) : adapterMode() === 'fake' ? new FakeReverseGeocoder() : new HttpReverseGeocoder();
   return current;
 }

@@ -16,7 +16,7 @@ let current: IpEcho | null = null;
  */
 export function getIpEcho(): IpEcho {
   if (current) return current;
-  const url = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_IP_ECHO_URL;
+  const url = (import.meta.env as Record<string, string | undefined>).VITE_IP_ECHO_URL;
   current = url ? new HttpIpEcho(url) : adapterMode() === 'fake' ? new FakeIpEcho() : new HttpIpEcho();
   return current;
 }

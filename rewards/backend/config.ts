@@ -1,6 +1,7 @@
 type Env = Record<string, string | boolean | undefined>;
 
-const env = (): Env => (import.meta as { env?: Env }).env ?? {};
+// Written out as import.meta.env so that the build and the test runner both replace it.
+const env = (): Env => import.meta.env as Env;
 
 /** Production backend when the build does not name one in VITE_API_URL. */
 export const DEFAULT_BACKEND_URL = 'https://api.brevlix.app';

@@ -60,7 +60,7 @@ async function inPage(request: SearchRequest, signal: AbortSignal): Promise<numb
     const to = Math.min(request.to, from + CHUNK - 1);
     const hit = searchRange(request.challenge, request.salt, request.algorithm, from, to);
     if (hit !== null) return hit;
-    await new Promise((r) => setTimeout(r, 0));
+    if (to < request.to) await new Promise((r) => setTimeout(r, 0));
   }
   return null;
 }

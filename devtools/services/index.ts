@@ -1,0 +1,2 @@
+export { IpEchoDouble } from './ipecho';
+export { GeocodeDouble, DEFAULT_REGIONS, type Region } from './geocode';
