@@ -47,7 +47,7 @@ export interface CallOutcome {
 }
 
 /** A plain text answer is taken as the returned data. */
-export type CallHandler = (input: CallInput) => CallOutcome | string | Promise<CallOutcome | string>;
+export type CallHandler = (input: CallInput) => CallOutcome | string;
 
 export interface ClauseResult {
   data: string;

@@ -1,1 +1,10 @@
-export {};
+export * from './types';
+export * from './vurn-client';
+export * from './accounts';
+export * from './blocks';
+export * from './nodes';
+export * from './transactions';
+export * from './gas';
+export * from './logs';
+export * from './debug';
+export * from './contracts';

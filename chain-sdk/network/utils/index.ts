@@ -1,1 +1,2 @@
-export {};
+export * from './const';
+export * from './vns';

@@ -1,0 +1,107 @@
+import type { Clause, Event, Output, Revision, Transfer } from '../types';
+
+export interface GetTransactionInputOptions {
+  /** Block id the lookup is made against; null counts as absent. */
+  head?: string | null;
+  pending?: boolean;
+}
+
+export interface GetTransactionReceiptInputOptions {
+  head?: string | null;
+}
+
+export interface WaitForTransactionOptions {
+  intervalMs?: number;
+  timeoutMs?: number;
+}
+
+export interface TransactionMeta {
+  blockID: string;
+  blockNumber: number;
+  blockTimestamp: number;
+}
+
+export interface TransactionDetailNoRaw {
+  id: string;
+  chainTag: number;
+  blockRef: string;
+  expiration: number;
+  clauses: Clause[];
+  gasPriceCoef: number;
+  gas: number;
+  origin: string;
+  delegator: string | null;
+  nonce: string;
+  dependsOn: string | null;
+  size: number;
+  meta: TransactionMeta | null;
+}
+
+export interface TransactionDetailRaw {
+  raw: string;
+  meta: TransactionMeta | null;
+}
+
+export interface TransactionReceipt {
+  gasUsed: number;
+  gasPayer: string;
+  paid: string;
+  reward: string;
+  reverted: boolean;
+  meta: TransactionMeta & { txID: string; txOrigin: string };
+  outputs: Output[];
+}
+
+export interface TransactionSendResult {
+  id: string;
+  wait: () => Promise<TransactionReceipt | null>;
+}
+
+export interface TransactionBodyOptions {
+  blockRef?: string;
+  chainTag?: number;
+  dependsOn?: string;
+  expiration?: number;
+  gasPriceCoef?: number;
+  nonce?: string;
+  isDelegated?: boolean;
+}
+
+export interface TransactionBody {
+  blockRef: string;
+  chainTag: number;
+  clauses: Clause[];
+  dependsOn: string | null;
+  expiration: number;
+  gas: number;
+  gasPriceCoef: number;
+  nonce: string;
+  reserved?: { features: number };
+}
+
+export interface SimulateTransactionOptions {
+  /** A block number, block id, "best" or "finalized"; null counts as absent. */
+  revision?: Revision | null;
+  caller?: string;
+  gasPrice?: string;
+  gasPayer?: string;
+  gas?: string | number;
+  blockRef?: string;
+  expiration?: number;
+  provedWork?: string;
+}
+
+export interface SimulateTransactionClause {
+  to: string | null;
+  value: string | number | bigint;
+  data: string;
+}
+
+export interface TransactionSimulationResult {
+  data: string;
+  events: Event[];
+  transfers: Transfer[];
+  gasUsed: number;
+  reverted: boolean;
+  vmError: string;
+}

@@ -1,0 +1,96 @@
+/** Node records, passed through as the node returns them; only the fields the SDK reads are named. */
+
+export type Revision = string | number;
+
+export interface RevisionOptions {
+  /** A block number, block id, "best" or "finalized"; null counts as absent. */
+  revision?: Revision | null;
+}
+
+export interface AccountDetail {
+  balance: string;
+  energy: string;
+  hasCode: boolean;
+}
+
+export interface Event {
+  address: string;
+  topics: string[];
+  data: string;
+}
+
+export interface Transfer {
+  sender: string;
+  recipient: string;
+  amount: string;
+}
+
+export interface Output {
+  contractAddress: string | null;
+  events: Event[];
+  transfers: Transfer[];
+}
+
+export interface Clause {
+  to: string | null;
+  value: string | number;
+  data: string;
+  comment?: string;
+  abi?: string;
+}
+
+export interface CompressedBlockDetail {
+  number: number;
+  id: string;
+  size: number;
+  parentID: string;
+  timestamp: number;
+  gasLimit: number;
+  beneficiary: string;
+  gasUsed: number;
+  totalScore: number;
+  txsRoot: string;
+  txsFeatures: number;
+  stateRoot: string;
+  receiptsRoot: string;
+  signer: string;
+  isTrunk: boolean;
+  isFinalized?: boolean;
+  com?: boolean;
+  transactions: string[];
+}
+
+export interface TransactionsExpandedBlockDetail {
+  id: string;
+  chainTag: number;
+  blockRef: string;
+  expiration: number;
+  clauses: Clause[];
+  gasPriceCoef: number;
+  gas: number;
+  origin: string;
+  delegator: string | null;
+  nonce: string;
+  dependsOn: string | null;
+  size: number;
+  gasUsed: number;
+  gasPayer: string;
+  paid: string;
+  reward: string;
+  reverted: boolean;
+  outputs: Output[];
+}
+
+export interface ExpandedBlockDetail extends Omit<CompressedBlockDetail, 'transactions'> {
+  transactions: TransactionsExpandedBlockDetail[];
+}
+
+export interface PeerStat {
+  name: string;
+  bestBlockID: string;
+  totalScore: number;
+  peerID: string;
+  netAddr: string;
+  inbound: boolean;
+  duration: number;
+}

@@ -1,0 +1,141 @@
+import { HTTPClientError } from '@brevlix/chain-core';
+import { NodeDouble } from '@brevlix/devtools';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_HTTP_TIMEOUT, HttpClient } from '../index';
+
+const failure = (reason: string, data: unknown, inner = 'No internal error given') =>
+  [
+    "Method 'INVALID_HTTP_REQUEST' failed.",
+    `-Reason: '${reason}'`,
+    '-Parameters: ',
+    `\t${JSON.stringify(data)}`,
+    '-Internal error: ',
+    `\t${inner}`,
+  ].join('\n');
+
+async function caught(p: Promise<unknown>): Promise<HTTPClientError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(HTTPClientError);
+    return e as HTTPClientError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('HttpClient', () => {
+  const node = new NodeDouble();
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    await node.start();
+    client = new HttpClient(node.url);
+  });
+  afterEach(() => {
+    node.server.clearFaults();
+    node.server.clearLog();
+  });
+  afterAll(() => node.stop());
+
+  describe('requests', () => {
+    it('reads the parsed JSON of a reply, null included', async () => {
+      expect(await client.http('GET', '/blocks/0')).toMatchObject({ number: 0, id: node.genesis.id });
+      expect(await client.http('GET', '/blocks/99')).toBeNull();
+    });
+
+    it('appends query entries in order, null as "null", after a query the path already holds', async () => {
+      await client.http('POST', '/accounts/*?revision=0', {
+        query: { revision: 0, a: null, b: false },
+        body: { clauses: [] },
+      });
+      expect(node.server.requests('/accounts')[0]!.query).toBe('revision=0&revision=0&a=null&b=false');
+    });
+
+    it('sends a GET without a body, and a POST body as JSON with exactly the given headers', async () => {
+      await client.http('GET', '/blocks/best', { body: { ignored: true } });
+      await client.http('POST', '/logs/event', { body: { order: 'desc' }, headers: { 'x-custom': 'yes' } });
+      const [get, post] = node.server.log;
+      expect(get!.body).toBe('');
+      expect(JSON.parse(post!.body)).toEqual({ order: 'desc' });
+      expect(post!.headers['x-custom']).toBe('yes');
+      expect(post!.headers['content-type']).toBeUndefined();
+    });
+
+    it('resolves a full URL instead of the base', async () => {
+      const other = new HttpClient('http://127.0.0.1:1');
+      expect(await other.http('GET', `${node.url}/blocks/0`)).toMatchObject({ number: 0 });
+    });
+
+    it('passes the lower-case reply headers to the validator', async () => {
+      let seen: Record<string, string> = {};
+      await client.http('GET', '/blocks/0', { validateResponseHeader: (h) => void (seen = h) });
+      expect(seen['x-genesis-id']).toBe(node.genesis.id);
+    });
+
+    it('defaults the time-out, keeps a given 0', () => {
+      expect(new HttpClient('http://x').timeout).toBe(DEFAULT_HTTP_TIMEOUT);
+      expect(new HttpClient('http://x', { timeout: null }).timeout).toBe(30000);
+      expect(new HttpClient('http://x', { timeout: 0 }).timeout).toBe(0);
+    });
+  });
+
+  describe('failures', () => {
+    it('reports a status outside 2xx with the status and the bounded reply text', async () => {
+      node.server.fault('GET', '/blocks/best', { status: 404, body: 'not here' });
+      const e = await caught(client.http('GET', '/blocks/best', { query: { expanded: true } }));
+      const data = { method: 'GET', url: `${node.url}/blocks/best?expanded=true`, status: 404, text: 'not here' };
+      expect(e.message).toBe(failure('HTTP error! status: 404', data));
+      expect(e.data).toEqual(data);
+    });
+
+    it('bounds a long refusal text', async () => {
+      node.server.fault('GET', '/blocks/best', { status: 400, body: 'x'.repeat(5000) });
+      const e = await caught(client.http('GET', '/blocks/best'));
+      expect((e.data as { text: string }).text.length).toBeLessThan(1100);
+    });
+
+    it.each([
+      ['a body that is not JSON', { body: 'hello' }],
+      ['a dropped connection', { drop: true }],
+    ])('reports %s as the request failure with its cause inside', async (_, fault) => {
+      node.server.fault('GET', '/blocks/best', fault);
+      const e = await caught(client.http('GET', '/blocks/best'));
+      const data = { method: 'GET', url: `${node.url}/blocks/best`, message: 'Request failed' };
+      expect(e.message.split('\n').slice(0, 4).join('\n')).toBe(failure(`Invalid URL: ${node.url}/blocks/best`, data).split('\n').slice(0, 4).join('\n'));
+      expect(e.innerError).toBeInstanceOf(Error);
+    });
+
+    it('reports a time-out, and a time-out of 0 aborts at once', async () => {
+      node.server.fault('GET', '/blocks/best', { delayMs: 300 });
+      const e = await caught(new HttpClient(node.url, { timeout: 50 }).http('GET', '/blocks/best'));
+      expect(e.data).toEqual({ method: 'GET', url: `${node.url}/blocks/best`, message: 'Request failed' });
+      node.server.clearFaults();
+      await caught(new HttpClient(node.url, { timeout: 0 }).http('GET', '/blocks/0'));
+    });
+
+    it('reports a refused connection as the request failure', async () => {
+      const dead = new HttpClient('http://127.0.0.1:9');
+      const e = await caught(dead.http('GET', '/blocks/best'));
+      expect(e.message).toBe(
+        failure('Invalid URL: http://127.0.0.1:9/blocks/best', { method: 'GET', url: 'http://127.0.0.1:9/blocks/best', message: 'Request failed' }, (e.innerError as Error).message),
+      );
+    });
+
+    it('reports a base that cannot be resolved, before any request', async () => {
+      const e = await caught(new HttpClient('not a url').http('GET', '/blocks/best'));
+      expect(e.message).toBe(failure('Invalid URL: not a url/blocks/best', { method: 'GET', url: 'not a url/blocks/best', message: 'Request failed' }, (e.innerError as Error).message));
+    });
+
+    it('turns a header validator that throws into the request failure', async () => {
+      const e = await caught(
+        client.http('GET', '/blocks/0', {
+          validateResponseHeader: () => {
+            throw new Error('wrong genesis');
+          },
+        }),
+      );
+      expect((e.data as { message: string }).message).toBe('Request failed');
+      expect((e.innerError as Error).message).toBe('wrong genesis');
+    });
+  });
+});
