@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { getAnalytics } from '../adapters/analytics';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { VITE_MIXPANEL_TOKEN } from './config/env';
+import { exposeDevHooks } from './devHooks';
 import { Entry } from './Entry';
 import { launchParams } from './launch/launchParams';
 
@@ -10,6 +11,7 @@ import { launchParams } from './launch/launchParams';
 void launchParams;
 
 getAnalytics().init(VITE_MIXPANEL_TOKEN);
+exposeDevHooks();
 
 if (pageWebApp()) getMiniApp().expand();
 

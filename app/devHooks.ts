@@ -1,0 +1,17 @@
+import { adapterMode } from '../adapters/mode';
+import { getIdentity } from '../adapters/identity';
+import { useGlobalError, useSpecialEvent } from './stores/global';
+import { useDisplayMode } from './stores/displayMode';
+
+/**
+ * Builds with the fake adapters (tests, `npm start`) expose a few stores and
+ * the fake identity service on the page, so a test can read and drive them.
+ * Production builds expose nothing.
+ */
+export function exposeDevHooks(): void {
+  if (adapterMode() !== 'fake') return;
+  (globalThis as Record<string, unknown>).__brevlix = {
+    stores: { useSpecialEvent, useGlobalError, useDisplayMode },
+    identity: (getIdentity() as { service?: unknown }).service,
+  };
+}

@@ -1,0 +1,78 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, USER_AGENTS, type OpenOptions } from './harness';
+
+// The install gate as a browser tab meets it: production build with the fakes.
+describe('install gate in a browser tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function bodyText(path: string, options: OpenOptions) {
+    const opened = await openPage(browser, path, options);
+    await opened.page.waitForSelector('[data-testid^="install-"]');
+    const text = await opened.page.locator('body').innerText();
+    return { ...opened, text };
+  }
+
+  it('shows the desktop text on a desktop, never the steps', async () => {
+    const { text, page, context } = await bodyText('/', { userAgent: USER_AGENTS.desktop, viewport: { width: 1280, height: 800 } });
+    expect(text).toContain('To use this app you need to search for');
+    expect(text).toContain("on your mobile's browser and follow the instructions.");
+    expect(text).not.toContain('Add to Home Screen');
+    expect(await page.locator('[data-testid="invite-banner"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the Android steps and the invitation with ?ref=', async () => {
+    const { text, page, context } = await bodyText('/?ref=X', { userAgent: USER_AGENTS.android });
+    expect(text).toContain('Tap the 3 dots near the address bar');
+    expect(text).toContain('Hit “Add to Home Screen” in the menu');
+    expect(text).not.toContain('IS IOS');
+    await page.waitForSelector('[data-testid="invite-banner"]');
+    expect(await page.locator('[data-testid="invite-banner"]').innerText()).toMatch(/You've been invited to\s+Brevlix/);
+    await context.close();
+  });
+
+  it.each([
+    ['iPhone', USER_AGENTS.iphone],
+    ['iPad', USER_AGENTS.ipad],
+  ])('shows the iOS steps on an %s', async (_name, userAgent) => {
+    const { text, page, context } = await bodyText('/', { userAgent });
+    expect(text).toContain('To use this app you need to add it to your home screen.IS IOS');
+    expect(text).toContain('Tap the share icon in Safari');
+    expect(await page.locator('[data-testid="invite-banner"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('lets the wallet in-app browser straight through', async () => {
+    const { page, context } = await openPage(browser, '/', {
+      userAgent: USER_AGENTS.android,
+      localStorage: { onboarded: 'true' },
+      initScript: 'window.plivora = { isInAppBrowser: true };',
+    });
+    await page.waitForSelector('[data-testid="screen-home"]');
+    await context.close();
+  });
+
+  it('lets the native shell through on a phone', async () => {
+    const { page, context } = await openPage(browser, '/', {
+      userAgent: USER_AGENTS.iphone,
+      localStorage: { onboarded: 'true' },
+      initScript: 'window.__BREVLIX_FAKE_SHELL__ = { platform: "ios", statusBarHeight: 47 };',
+    });
+    await page.waitForSelector('[data-testid="screen-home"]');
+    await context.close();
+  });
+
+  it('keeps a mini app on a desktop client at the desktop install page', async () => {
+    const { text, context } = await bodyText('/#tgWebAppPlatform=tdesktop&tgWebAppData=x', {
+      userAgent: USER_AGENTS.desktop,
+      viewport: { width: 1280, height: 800 },
+    });
+    expect(text).toContain('To use this app you need to search for');
+    await context.close();
+  });
+});
