@@ -4,6 +4,9 @@ import type { SignerProvider, TransactionClause, TransactionRequestInput } from 
 
 type TypedDataTypes = Record<string, Array<{ name: string; type: string }>>;
 
+const nonceText = (nonce: string | number | undefined): string | undefined =>
+  typeof nonce === 'number' ? '0x' + nonce.toString(16) : nonce;
+
 const NO_CLIENT =
   'Vurn client not found into the signer. Please attach a Provider with a vurn client to your signer instance.';
 
@@ -56,7 +59,7 @@ export abstract class PlivoraAbstractSigner {
     const clauses = request.clauses && request.clauses.length > 0 ? request.clauses : this._buildClauses(request);
     return vurn.transactions.buildTransactionBody(clauses, gas, {
       isDelegated: this.provider?.enableDelegation,
-      nonce: request.nonce ?? (await this.getNonce('pending')),
+      nonce: nonceText(request.nonce) ?? (await this.getNonce('pending')),
       blockRef: request.blockRef,
       chainTag: request.chainTag,
       dependsOn: request.dependsOn ?? undefined,

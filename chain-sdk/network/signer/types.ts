@@ -8,7 +8,7 @@ export interface SignTransactionOptions {
 
 export interface TransactionClause {
   to: string | null;
-  value: string | number | bigint;
+  value: string | number;
   data: string;
   comment?: string;
   abi?: string;
@@ -18,7 +18,7 @@ export interface TransactionClause {
 export interface TransactionRequestInput {
   from?: string;
   to?: string | null;
-  value?: string | number | bigint;
+  value?: string | number;
   data?: string;
   clauses?: TransactionClause[];
   gas?: string | number;

@@ -20,15 +20,8 @@ function hexToBytes(hex: string): Uint8Array {
   return out;
 }
 
-export interface DeployBodyOptions {
-  blockRef?: string;
-  chainTag?: number;
-  dependsOn?: string;
-  expiration?: number;
-  gasPriceCoef?: number;
-  nonce?: string | number;
-  isDelegated?: boolean;
-}
+export type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
+import type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
 
 /** Deploys bytecode with the signer and hands back the deployed contract. */
 export class ContractFactory {

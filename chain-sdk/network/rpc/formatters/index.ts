@@ -5,6 +5,6 @@ export {
   getTransactionIndexIntoBlock,
   getNumberOfLogsAheadOfTransactionIntoBlockExpanded,
 } from './transactions';
-export { debugFormatter, type TracerName } from './debug';
+export { debugFormatter, type TracerName as RPCTracerName } from './debug';
 export { formatToLogsRPC, getCriteriaSetForInput, getTopicsPerAddress, type TopicFilterEntry } from './logs';
 export { formatToRPCStandard } from './blocks';

@@ -188,13 +188,13 @@ export async function ethEstimateGas(vurn: VurnClient, params: Params): Promise<
   const outcome = await guard('eth_estimateGas', head, { params }, async () => {
     const options = revision !== undefined ? { revision } : undefined;
     const estimate = await vurn.gas.estimateGas([clauseOf(call)], call.from, options);
-    if (!estimate.reverted) return { gas: estimate.totalGas };
+    if (!estimate.reverted) return { gas: estimate.totalGas } as { gas?: number; reason?: string; data?: string };
     // The estimate keeps only reasons; the revert data comes from the simulation itself.
     const [first] = await vurn.transactions.simulateTransaction([clauseOf(call)], { revision, caller: call.from });
     return { reason: estimate.revertReasons[0] ?? '', data: first?.data ?? '0x' };
   });
-  if ('gas' in outcome) return '0x' + Math.ceil(outcome.gas).toString(16);
-  throw revertError(outcome.reason, outcome.data);
+  if (outcome.gas !== undefined) return '0x' + Math.ceil(outcome.gas).toString(16);
+  throw revertError(outcome.reason ?? '', outcome.data ?? '0x');
 }
 
 export interface LogFilter {

@@ -1,7 +1,7 @@
 import { assert, buildProviderError, ERROR_CODES, Hex, InvalidDataType, stringifyData } from '@brevlix/chain-core';
 import type { VurnClient } from '../../client';
 import type { TransactionRequestInput } from '../../signer';
-import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type TracerName } from '../formatters';
+import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
 import { checkParams, failureMessage, guard, HEX_ID, hexNumber, isObject } from './common';
 import { HELP } from './help';
 import type { RPCProvider } from './provider-type';
