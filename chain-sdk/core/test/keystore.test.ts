@@ -175,7 +175,7 @@ describe('own decryptKeystore', () => {
   });
 
   it.each([
-    ['a wrong password', (ks: Keystore) => ks, 'x', 'Decryption failed: Invalid Password for the given keystore.'],
+    ['a wrong password', (ks: Keystore) => ks, 'wrong-horse', 'Decryption failed: Invalid Password for the given keystore.'],
     ['a changed MAC', (ks: Keystore) => (ks.crypto.mac = `${ks.crypto.mac[0] === '0' ? '1' : '0'}${ks.crypto.mac.slice(1)}`), PASSWORD, 'Decryption failed: Invalid Password for the given keystore.'],
     ['an upper-case MAC', (ks: Keystore) => (ks.crypto.mac = ks.crypto.mac.toUpperCase()), PASSWORD, 'Decryption failed: Invalid Password for the given keystore.'],
     ['another address', (ks: Keystore) => (ks.address = '00'.repeat(20)), PASSWORD, 'Decryption failed: address/password mismatch.'],
@@ -187,7 +187,7 @@ describe('own decryptKeystore', () => {
     const err = await rejection(decryptKeystore(ks, pw(password)));
     expect(err).toBeInstanceOf(InvalidKeystoreParams);
     expect(err).toMatchObject({ methodName: '(EXPERIMENTAL) keystore.decryptKeystore()', errorMessage: reason });
-    expect((err as Error).message).not.toContain(PASSWORD);
+    expect((err as Error).message).not.toContain(password);
   });
 
   it.each([
@@ -217,8 +217,9 @@ describe('keystore interface', () => {
     ['default', 'own', false, true],
   ])('a keystore written by the %s implementation is read by the %s one', async (_w, _r, writeOwn, readOwn) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    // The default writer always uses the full scrypt cost; only the own one can be made cheap.
-    const written = writeOwn ? await encryptKeystore(key(), pw('ﬁle'), SMALL) : await keystore.encrypt(key(), 'ﬁle');
+    // Through the interface both run at the full scrypt cost; "ﬁ" is a compatibility character (NFKC "fi").
+    keystore.useExperimentalCryptography(writeOwn);
+    const written = await keystore.encrypt(key(), 'ﬁle');
     keystore.useExperimentalCryptography(readOwn);
     const account = await keystore.decrypt(clone(written), 'ﬁle');
     expect(account.privateKey).toBe(KEY_HEX);
