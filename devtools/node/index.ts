@@ -169,7 +169,7 @@ export class NodeDouble {
       return json({ value: this.accounts.get(address)?.storage.get(key.toLowerCase()) ?? ZERO32 });
     });
     s.post('/accounts/*', (ctx) => {
-      if (ctx.params['*'] !== '') return text(`no route for POST ${ctx.path}`, 404);
+      if (ctx.params['*'] !== '*') return text(`no route for POST ${ctx.path}`, 404);
       const block = this.simulationRevision(ctx.query.get('revision'));
       const body = ctx.json<SimulationBody | null>() ?? {};
       if (!Array.isArray(body.clauses)) bad('body: clauses must be a list');

@@ -27,7 +27,10 @@ function getEventSubscriptionUrl(
   indexedValues?: unknown[],
   options?: EventSubscriptionOptions,
 ): string {
-  const topics = new abi.Event(event).encodeFilterTopics(indexedValues ?? []) as Array<string | null | undefined>;
+  const parsed = new abi.Event(event);
+  const topics = parsed.encodeFilterTopics(indexedValues ?? []) as Array<string | null | undefined>;
+  // Without indexed values the coder gives no topics at all; the event's own topic still filters.
+  if (topics.length === 0) topics.push(parsed.signatureHash);
   return vurnest.subscriptions.get.EVENT(baseURL, {
     position: options?.blockID,
     contractAddress: options?.address,

@@ -1,7 +1,8 @@
 import { HTTPClientError } from '@brevlix/chain-core';
 import { NodeDouble } from '@brevlix/devtools';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_HTTP_TIMEOUT, HttpClient } from '../index';
+import { HttpClient } from '../http';
+import { DEFAULT_HTTP_TIMEOUT } from '../utils/const';
 
 const failure = (reason: string, data: unknown, inner = 'No internal error given') =>
   [

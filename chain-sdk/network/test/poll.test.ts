@@ -1,6 +1,6 @@
 import { InvalidDataTypeError, PollExecutionError } from '@brevlix/chain-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventPoll, Poll } from '../index';
+import { EventPoll, Poll } from '../http';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -103,10 +103,12 @@ describe('EventPoll', () => {
 
   it('with stop-on-error, a failing first pass gives start, error, stop and nothing more', async () => {
     const events: string[] = [];
-    const fn = vi.fn(async function readHead(): Promise<number> {
+    let calls = 0;
+    async function readHead(): Promise<number> {
+      calls++;
       throw new Error('down');
-    });
-    const poll = new EventPoll(fn, 1000)
+    }
+    const poll = new EventPoll(readHead, 1000)
       .onStart(() => events.push('start'))
       .onError((e) => {
         events.push('error');
@@ -117,7 +119,7 @@ describe('EventPoll', () => {
     poll.startListen();
     await vi.advanceTimersByTimeAsync(5000);
     expect(events).toEqual(['start', 'error', 'stop']);
-    expect(fn).toHaveBeenCalledTimes(1);
+    expect(calls).toBe(1);
   });
 
   it('without stop-on-error, goes on after a failure', async () => {

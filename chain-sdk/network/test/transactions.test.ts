@@ -1,7 +1,7 @@
 import { abi, addressUtils, InvalidDataType, InvalidDataTypeError, Transaction, TransactionHandler, type TransactionBody } from '@brevlix/chain-core';
 import { GENESIS, NodeDouble, panicData, revertData } from '@brevlix/devtools';
 import { describe, expect, it } from 'vitest';
-import { VurnClient } from '../index';
+import { NetworkContracts, VurnClient } from '../index';
 import { ALICE, rejection, TOKEN, withNode } from './fixture';
 
 const KEY = Uint8Array.from(Buffer.from('11'.repeat(32), 'hex'));
@@ -218,6 +218,32 @@ describe('TransactionsModule', () => {
       const clauses = [{ to: ALICE, value: 0, data: '0x', comment: 'keep' }];
       expect(await vurn().transactions.resolveNamesInClauses(clauses)).toBe(clauses);
       expect(node.server.log).toHaveLength(0);
+    });
+
+    it('resolves each distinct name once through the name service and keeps unknown names as written', async () => {
+      const resolver = NetworkContracts[node.genesis.id]!.resolveUtils;
+      const getAddresses = new abi.Function('function getAddresses(string[] names) returns (address[] addresses)');
+      const asked: string[][] = [];
+      node.onCall(resolver, getAddresses.signatureHash, ({ data }) => {
+        const names = [...getAddresses.decodeInput(data)[0]] as string[];
+        asked.push(names);
+        return abi.encode('address[]', names.map((n) => (n === 'alice.vet' ? ALICE : '0x' + '0'.repeat(40))));
+      });
+      const out = await vurn().transactions.resolveNamesInClauses([
+        { to: 'alice.vet', value: 0, data: '0x', comment: 'a' },
+        { to: ALICE, value: 1, data: '0x01', comment: 'b' },
+        { to: 'nobody.vet', value: 2, data: '0x' },
+        { to: 'alice.vet', value: 3, data: '0x' },
+        { to: null, value: 4, data: '0x60', comment: 'deploy' },
+      ]);
+      expect(asked).toEqual([['alice.vet', 'nobody.vet']]);
+      expect(out).toEqual([
+        { to: ALICE, value: 0, data: '0x' },
+        { to: ALICE, value: 1, data: '0x01' },
+        { to: 'nobody.vet', value: 2, data: '0x' },
+        { to: ALICE, value: 3, data: '0x' },
+        { to: null, value: 4, data: '0x60', comment: 'deploy' },
+      ]);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { InvalidDataTypeError } from '@brevlix/chain-core';
 import { describe, expect, it } from 'vitest';
-import { buildQuery, sanitizeWebsocketBaseURL, subscriptions, toQueryString, vurnest } from '../index';
+import { buildQuery, sanitizeWebsocketBaseURL, subscriptions, toQueryString, vurnest } from '../http';
 
 // keccak-256 of "Transfer(address,address,uint256)", the ERC-20 Transfer topic.
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';

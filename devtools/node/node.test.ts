@@ -1,0 +1,117 @@
+import { TransactionHandler, type TransactionBody } from '@brevlix/chain-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NodeDouble, revertData } from './index';
+
+const KEY = Uint8Array.from(Buffer.from('33'.repeat(32), 'hex'));
+const TOKEN = '0x' + 'aa'.repeat(20);
+
+describe('node double: REST paths', () => {
+  const node = new NodeDouble({ genesis: 'test' });
+  const call = (method: string, path: string, body?: unknown) =>
+    fetch(node.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  beforeAll(() => node.start());
+  afterEach(() => node.clearCalls());
+  afterAll(() => node.stop());
+
+  function body(): TransactionBody {
+    return {
+      chainTag: node.chainTag,
+      blockRef: node.best.id.slice(0, 18),
+      expiration: 32,
+      clauses: [{ to: TOKEN, value: 0, data: '0x' }],
+      gasPriceCoef: 0,
+      gas: 50000,
+      dependsOn: null,
+      nonce: Date.now(),
+    };
+  }
+
+  it.each([
+    ['GET', '/blocks/best', 200],
+    ['GET', `/accounts/${TOKEN}`, 200],
+    ['GET', '/node/network/peers', 200],
+    ['GET', `/transactions/0x${'00'.repeat(32)}`, 200],
+    ['GET', '/nothing/here', 404],
+    ['POST', '/logs/event', 200],
+  ])('%s %s answers %i with the genesis id header', async (method, path, status) => {
+    const res = await call(method, path, method === 'POST' ? {} : undefined);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('x-genesis-id')).toBe(node.genesis.id);
+  });
+
+  it('answers not found as null with status 200', async () => {
+    for (const path of ['/blocks/77', `/transactions/0x${'01'.repeat(32)}`, `/transactions/0x${'01'.repeat(32)}/receipt`]) {
+      const res = await call('GET', path);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toBe('null');
+    }
+  });
+
+  it('simulates by contract address and selector, stops at the first reverted clause, and accepts revision next', async () => {
+    node.onCall(TOKEN, '0x01020304', ({ caller }) => '0x' + caller.slice(2).padStart(64, '0'));
+    node.onCall(TOKEN, '*', () => ({ reverted: true, data: revertData('no') }));
+    const res = await call('POST', '/accounts/*?revision=next', {
+      clauses: [
+        { to: TOKEN, value: '0', data: '0x01020304' },
+        { to: TOKEN, value: '0', data: '0x09090909' },
+        { to: TOKEN, value: '0', data: '0x01020304' },
+      ],
+      caller: TOKEN,
+    });
+    const results = await res.json();
+    expect(results).toHaveLength(2);
+    expect(results[0]).toMatchObject({ data: '0x' + TOKEN.slice(2).padStart(64, '0'), reverted: false });
+    expect(results[1]).toMatchObject({ data: revertData('no'), reverted: true, vmError: 'execution reverted' });
+  });
+
+  it('refuses a bad revision or address with status 400 and a text body', async () => {
+    const a = await call('GET', `/accounts/${TOKEN}?revision=latest`);
+    expect(a.status).toBe(400);
+    expect(await a.text()).toMatch(/^revision: /);
+    const b = await call('GET', '/accounts/0x12');
+    expect(b.status).toBe(400);
+  });
+
+  it('pools a posted transaction and gives it a receipt and its events when it mines', async () => {
+    node.onCall(TOKEN, '*', () => ({ events: [{ topics: ['0x' + '11'.repeat(32)], data: '0x' }] }));
+    const tx = TransactionHandler.sign(body(), KEY);
+    const raw = '0x' + Buffer.from(tx.encoded).toString('hex');
+    const posted = await call('POST', '/transactions', { raw });
+    expect(await posted.json()).toEqual({ id: tx.id });
+    expect(await (await call('GET', `/transactions/${tx.id}/receipt`)).json()).toBeNull();
+    expect((await (await call('GET', `/transactions/${tx.id}?pending=true`)).json()).meta).toBeNull();
+    const block = node.mine();
+    expect(block.transactions).toEqual([tx.id]);
+    const receipt = await (await call('GET', `/transactions/${tx.id}/receipt`)).json();
+    expect(receipt.meta).toMatchObject({ blockID: block.id, txID: tx.id, txOrigin: tx.origin.toLowerCase() });
+    expect(receipt.gasUsed).toBe(21000 + 1000);
+    const logs = await (await call('POST', '/logs/event', { criteriaSet: [{ address: TOKEN }] })).json();
+    expect(logs).toEqual([expect.objectContaining({ address: TOKEN, meta: expect.objectContaining({ txID: tx.id, clauseIndex: 0 }) })]);
+    const expanded = await (await call('GET', `/blocks/${block.id}?expanded=true`)).json();
+    expect(expanded.transactions[0]).toMatchObject({ id: tx.id, reverted: false, outputs: [expect.anything()] });
+  });
+
+  it('refuses a transaction with a signature of the wrong length with status 400 and a text body', async () => {
+    const good = TransactionHandler.sign(body(), KEY).encoded;
+    // The signature is the last item: 0xb8 0x41 then 65 bytes. Drop its last byte and fix both lengths.
+    const bytes = Uint8Array.from(good.subarray(0, good.length - 1));
+    expect(bytes[0]).toBe(0xf8);
+    bytes[1] = bytes[1]! - 1;
+    expect(bytes[bytes.length - 65]).toBe(0x41);
+    bytes[bytes.length - 65] = 0x40;
+    const res = await call('POST', '/transactions', { raw: '0x' + Buffer.from(bytes).toString('hex') });
+    expect(res.status).toBe(400);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await res.text()).toBe('bad tx: invalid signature length');
+  });
+
+  it.each([
+    [{ raw: '0xzz' }, 'raw: invalid hex'],
+    [{}, 'raw: missing raw transaction'],
+  ])('refuses %j', async (payload, reason) => {
+    const res = await call('POST', '/transactions', payload);
+    expect(res.status).toBe(400);
+    expect(await res.text()).toBe(reason);
+  });
+});
