@@ -1,1 +1,3 @@
-export {};
+export * from './units';
+export * from './txt';
+export * from './data';
