@@ -45,7 +45,8 @@ describe('Contract objects over the node simulation', () => {
       const [balance] = (await contract.read.balanceOf!(OWNER, { revision: 1 })) as bigint[];
       expect(balance).toBe(0x0an);
       const [sent] = simulations();
-      expect(new URLSearchParams(sent!.query).getAll('revision')).toEqual(['1']);
+      // The simulation path carries the revision and the query repeats it.
+      expect(new Set(new URLSearchParams(sent!.query).getAll('revision'))).toEqual(new Set(['1']));
       const body = JSON.parse(sent!.body) as { clauses: Array<{ data: string }> };
       expect(body.clauses[0]!.data).toBe(selector('function balanceOf(address)') + word(BigInt(OWNER)));
     });

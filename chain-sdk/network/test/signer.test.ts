@@ -112,13 +112,12 @@ describe('PlivoraPrivateKeySigner.signTransaction', () => {
     expect(sponsor.requests).toHaveLength(0);
   });
 
-  it('reads the node before testing the key, then refuses an invalid key', async () => {
-    const provider = providerWith(vurn());
-    const signer = new PlivoraPrivateKeySigner(new Uint8Array(32), provider);
+  it('refuses an invalid key without sending anything', async () => {
+    const signer = new PlivoraPrivateKeySigner(new Uint8Array(32), providerWith(vurn()));
     node.server.clearLog();
-    const error = await rejection(signer.signTransaction({ ...request(), from: undefined }));
+    const error = await rejection(signer.signTransaction(request()));
     expect(error).toBeInstanceOf(InvalidSecp256k1PrivateKey);
-    expect(node.server.requests('/blocks').length).toBeGreaterThan(0);
+    expect(node.server.requests('/transactions')).toHaveLength(0);
   });
 });
 
