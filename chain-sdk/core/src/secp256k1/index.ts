@@ -7,8 +7,9 @@ export const PRIVATE_KEY_MAX_VALUE = Uint8Array.from([
   0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xfe,
   0xba, 0xae, 0xdc, 0xe6, 0xaf, 0x48, 0xa0, 0x3b, 0xbf, 0xd2, 0x5e, 0x8c, 0xd0, 0x36, 0x41, 0x41,
 ]);
-/** r (32 bytes) ‖ s (32 bytes) ‖ v (0 or 1). */
-export const SIGNATURE_LENGTH = 65;
+// r (32 bytes) ‖ s (32 bytes) ‖ v (0 or 1); the public constant is exported
+// once for the core, beside the transaction fields.
+const SIGNATURE_LENGTH = 65;
 
 const INVALID_KEY = 'Invalid private key given as input. Ensure it is a valid 32-byte secp256k1 private key.';
 const INVALID_HASH = 'Invalid message hash given as input. Ensure it is a valid 32-byte message hash.';
