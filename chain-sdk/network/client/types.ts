@@ -1,6 +1,8 @@
 /** Node records, passed through as the node returns them; only the fields the SDK reads are named. */
 
-export type Revision = string | number;
+import type { Revision } from '../http';
+
+export type { Revision };
 
 export interface RevisionOptions {
   /** A block number, block id, "best" or "finalized"; null counts as absent. */

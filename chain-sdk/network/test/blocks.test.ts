@@ -38,7 +38,7 @@ describe('BlocksModule', () => {
 
   it.each([
     ['getBlockCompressed', 'latest'],
-    ['getBlockExpanded', '0x' + 'a'.repeat(63)],
+    ['getBlockExpanded', '0x' + 'g'.repeat(64)],
   ] as const)('%s refuses the revision %s before any request', async (method, revision) => {
     const e = await rejection(vurn().blocks[method](revision));
     expect(e).toBeInstanceOf(InvalidDataType);

@@ -237,11 +237,12 @@ describe('TransactionsModule', () => {
         { to: null, value: 4, data: '0x60', comment: 'deploy' },
       ]);
       expect(asked).toEqual([['alice.vet', 'nobody.vet']]);
+      const alice = addressUtils.toERC55Checksum(ALICE);
       expect(out).toEqual([
-        { to: ALICE, value: 0, data: '0x' },
+        { to: alice, value: 0, data: '0x' },
         { to: ALICE, value: 1, data: '0x01' },
         { to: 'nobody.vet', value: 2, data: '0x' },
-        { to: ALICE, value: 3, data: '0x' },
+        { to: alice, value: 3, data: '0x' },
         { to: null, value: 4, data: '0x60', comment: 'deploy' },
       ]);
     });
