@@ -5,3 +5,4 @@ export * from './global';
 export * from './photoCache';
 export * from './displayMode';
 export * from '../enums';
+export { useDeviceVendor } from '../hooks/useDeviceVendor';

@@ -1,0 +1,69 @@
+import { ChakraProvider } from '@chakra-ui/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Theme } from './config/theme';
+import { Routing } from './Routing';
+import { installFakes, type Fakes } from './test/render';
+
+let fakes: Fakes;
+let scrollTo: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  scrollTo = vi.fn();
+  window.scrollTo = scrollTo as unknown as typeof window.scrollTo;
+  fakes = installFakes();
+  window.history.replaceState(null, '', '/');
+});
+afterEach(() => localStorage.clear());
+
+const mount = () =>
+  render(
+    <ChakraProvider value={Theme}>
+      <Routing />
+    </ChakraProvider>,
+  );
+
+describe('Routing', () => {
+  it('shows the stories on a first start and the router once they complete', async () => {
+    mount();
+    await screen.findByTestId('onboarding-stories');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    await screen.findByTestId('screen-home');
+    expect(localStorage.getItem('onboarded')).toBe('true');
+  });
+
+  it.each([['true'], ['yes']])('skips the stories when "onboarded" is %j', async (value) => {
+    localStorage.setItem('onboarded', value);
+    mount();
+    await screen.findByTestId('screen-home');
+    expect(screen.queryByTestId('onboarding-stories')).toBeNull();
+  });
+
+  it('scrolls to the top on each change of path', async () => {
+    localStorage.setItem('onboarded', 'true');
+    mount();
+    await screen.findByTestId('screen-home');
+    scrollTo.mockClear();
+    fireEvent.click(screen.getByRole('link', { name: 'Impact' }));
+    await screen.findByTestId('screen-impact');
+    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+  });
+
+  it('an empty "onboarded" entry counts as not onboarded', async () => {
+    localStorage.setItem('onboarded', '');
+    mount();
+    await screen.findByTestId('onboarding-stories');
+  });
+
+  it('sends the mini-app start event once per mount', async () => {
+    fakes = installFakes({ miniApp: { startParam: 'promo42' } });
+    localStorage.setItem('onboarded', 'true');
+    const view = mount();
+    await screen.findByTestId('screen-home');
+    await act(async () => view.rerender(<ChakraProvider value={Theme}><Routing /></ChakraProvider>));
+    expect(fakes.analytics.tracked().filter((t) => t.event === 'telegram_start_app')).toEqual([
+      { event: 'telegram_start_app', properties: { startAppParam: 'promo42' } },
+    ]);
+  });
+});
