@@ -33,7 +33,8 @@ function formatTransaction(
     gas: toQuantity(tx.gas),
     chainId,
     hash: tx.id,
-    nonce: tx.nonce,
+    // The node writes the nonce with leading zeros; RPC quantities have none.
+    nonce: toQuantity(tx.nonce),
     transactionIndex: toQuantity(index),
     input: clause.data,
     to: clause.to ?? null,

@@ -47,7 +47,8 @@ export interface CallObject {
 
 const revisionOf = (tag: unknown): string | undefined => getCorrectBlockNumberRPCToPlivora(tag as BlockTag);
 
-const clauseOf = (call: CallObject) => ({ to: call.to ?? null, value: call.value ?? '0x0', data: call.data ?? '0x0' });
+// Empty call data is "0x": a node decodes hex in whole bytes and refuses "0x0".
+const clauseOf = (call: CallObject) => ({ to: call.to ?? null, value: call.value ?? '0x0', data: call.data ?? '0x' });
 
 export async function ethBlockNumber(vurn: VurnClient): Promise<string> {
   return guard('eth_blockNumber', 'Error while getting the latest block number.', { url: vurn }, async () => {
