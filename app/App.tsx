@@ -5,6 +5,7 @@ import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { privyAppId } from './config/env';
+import { SystemColorMode } from './config/ColorMode';
 import { Theme } from './config/theme';
 import { useDeviceVendor } from './hooks/useDeviceVendor';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
@@ -40,6 +41,7 @@ export function App() {
     <Identity config={config}>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <ChakraProvider value={Theme}>
+          <SystemColorMode />
           {/* Smart-account provider (accountFactory, delegatorUrl, nodeUrl) mounts here. */}
           {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here. */}
           <RequirePwaOrNimbrel>

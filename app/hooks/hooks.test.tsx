@@ -62,3 +62,22 @@ describe('useVirtualKeyboard', () => {
     expect(result.current).toEqual(expected);
   });
 });
+
+describe('system colour mode', () => {
+  it.each([
+    [true, 'dark'],
+    [false, 'light'],
+  ])('prefers dark %s -> class %s on the root', async (dark, cls) => {
+    window.matchMedia = ((media: string) => ({
+      media,
+      matches: media.includes('dark') ? dark : false,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+    const { SystemColorMode } = await import('../config/ColorMode');
+    const { render } = await import('@testing-library/react');
+    render(<SystemColorMode />);
+    expect(document.documentElement.classList.contains(cls)).toBe(true);
+    expect(document.documentElement.classList.contains(cls === 'dark' ? 'light' : 'dark')).toBe(false);
+  });
+});
