@@ -1,5 +1,11 @@
-import { Scanner, type IDetectedBarcode } from '@yudiel/react-qr-scanner';
+import { Scanner, setZXingModuleOverrides, type IDetectedBarcode } from '@yudiel/react-qr-scanner';
+import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import type { QrScannerProps } from './types';
+
+// The decoder's WebAssembly comes from our own origin, not the vendor's CDN.
+setZXingModuleOverrides({
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasm : prefix + path),
+});
 
 /** The rear camera through the vendor's reader; every report is passed on, the delay throttles them. */
 export default function YudielQrScanner({ onScan, scanDelayMs, sound }: QrScannerProps) {
