@@ -24,7 +24,9 @@ export class JSONRPCBridgeProvider extends JsonRpcApiProvider {
         const result = await this.hardhatProvider.send(p.method, p.params as unknown[]);
         answers.push({ id: p.id, result });
       } catch (error) {
-        answers.push({ id: p.id, error: { code: -32603, message: stringifyData(error) } });
+        // An error object serialises to "{}"; its message is what the caller needs.
+        const message = error instanceof Error ? error.message : stringifyData(error);
+        answers.push({ id: p.id, error: { code: -32603, message } });
       }
     }
     return answers;
