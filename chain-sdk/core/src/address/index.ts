@@ -11,9 +11,11 @@ function toERC55Checksum(address: string): string {
       address,
     });
   }
-  const lower = address.slice(2).toLowerCase();
   const ascii = new Uint8Array(40);
-  for (let i = 0; i < 40; i++) ascii[i] = lower.charCodeAt(i);
+  for (let i = 0; i < 40; i++) {
+    const c = address.charCodeAt(i + 2);
+    ascii[i] = c >= 65 && c <= 70 ? c + 32 : c; // A-F to lower case
+  }
   const hash = keccak_256(ascii);
   const out = new Array<number>(42);
   out[0] = 48; // '0'

@@ -47,9 +47,15 @@ function sign(hash: Uint8Array, key: Uint8Array): Uint8Array {
   if (!isValidMessageHash(hash)) {
     throw new InvalidSecp256k1MessageHash('secp256k1.sign()', INVALID_HASH, { messageHash: hash });
   }
-  if (!isValidPrivateKey(key)) throw new InvalidSecp256k1PrivateKey('secp256k1.sign()', INVALID_KEY);
+  let rec: Uint8Array;
+  try {
+    // noble checks the key itself; ours is only consulted when it refuses
+    rec = curve.sign(hash, key, SIGN_OPTS);
+  } catch (e) {
+    if (!isValidPrivateKey(key)) throw new InvalidSecp256k1PrivateKey('secp256k1.sign()', INVALID_KEY);
+    throw e;
+  }
   // noble's recovered layout is v ‖ r ‖ s; ours is r ‖ s ‖ v
-  const rec = curve.sign(hash, key, SIGN_OPTS);
   const out = new Uint8Array(SIGNATURE_LENGTH);
   out.set(rec.subarray(1), 0);
   out[64] = rec[0];
