@@ -92,9 +92,10 @@ export function createCachedPhotoStore(store?: TextBlobStore, now: () => number 
         name: CACHED_PHOTO_STORAGE_KEY,
         storage: blobJsonStorage<Persisted>(store),
         partialize: (s) => ({ photo: s.photo }),
+        // A photo cached while the stored ones were still loading wins over its stored twin.
         merge: (persisted, current) => ({
           ...current,
-          photo: fresh(((persisted as Persisted | undefined)?.photo ?? {}) as Record<string, CachedPhoto>, now()),
+          photo: fresh({ ...((persisted as Persisted | undefined)?.photo ?? {}), ...current.photo }, now()),
         }),
       },
     ),

@@ -137,6 +137,14 @@ describe('photo cache', () => {
     expect(store.getState().photo).toEqual({});
   });
 
+  it('a photo cached while the stored cache loads is kept beside the stored ones', async () => {
+    const stored = JSON.stringify({ state: { photo: { '1,1': { photo: 'data:stored', timestamp: now } } }, version: 0 });
+    const store = createCachedPhotoStore(memoryStore({ [CACHED_PHOTO_STORAGE_KEY]: stored }), clock);
+    store.getState().cachePhoto(2, 2, 'data:early');
+    await store.persist.rehydrate();
+    expect(Object.keys(store.getState().photo).sort()).toEqual(['1,1', '2,2']);
+  });
+
   it('blobJsonStorage gives nothing for an absent entry and deletes on remove', async () => {
     const blob = memoryStore({ x: '{"state":{},"version":0}' });
     const storage = blobJsonStorage<unknown>(blob);

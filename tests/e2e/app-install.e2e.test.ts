@@ -75,4 +75,20 @@ describe('install gate in a browser tab', () => {
     expect(text).toContain('To use this app you need to search for');
     await context.close();
   });
+
+  it.each([
+    [false, 'browser tab'],
+    [true, 'standalone'],
+  ])('the page script decides the display mode at once (standalone %s -> %s)', async (standalone, mode) => {
+    const { page, context } = await openPage(browser, '/', { userAgent: USER_AGENTS.android, standalone });
+    expect(await page.evaluate(() => (window as unknown as { displayMode: string }).displayMode)).toBe(mode);
+    await context.close();
+  });
+
+  it.each(['/gold.html', '/grandmaster.html'])('tier page %s runs the same app', async (path) => {
+    const { text, page, context } = await bodyText(path, { userAgent: USER_AGENTS.iphone });
+    expect(text).toContain('Tap the share icon in Safari');
+    expect(await page.locator('meta[property="og:image"]').getAttribute('content')).toMatch(/\/previews\/.+\.svg$/);
+    await context.close();
+  });
 });
