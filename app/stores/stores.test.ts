@@ -141,7 +141,7 @@ describe('photo cache', () => {
     const stored = JSON.stringify({ state: { photo: { '1,1': { photo: 'data:stored', timestamp: now } } }, version: 0 });
     const store = createCachedPhotoStore(memoryStore({ [CACHED_PHOTO_STORAGE_KEY]: stored }), clock);
     store.getState().cachePhoto(2, 2, 'data:early');
-    await store.persist.rehydrate();
+    await vi.waitFor(() => expect(store.persist.hasHydrated()).toBe(true));
     expect(Object.keys(store.getState().photo).sort()).toEqual(['1,1', '2,2']);
   });
 
