@@ -1,5 +1,4 @@
 import {
-  AbiCoder,
   EventFragment,
   Fragment,
   FunctionFragment,
@@ -14,6 +13,7 @@ import {
   type JsonFragment,
 } from 'ethers';
 import { InvalidAbiDataToEncodeOrDecode, InvalidAbiFragment, InvalidAbiSignatureFormat } from '../errors';
+import { paramsCodec, type ParamsCodec } from './codec';
 
 /** A human-readable signature, a JSON ABI item (object or text) or a parsed fragment. */
 export type FragmentSource = string | JsonFragment | Fragment;
@@ -36,7 +36,7 @@ const FORMAT_INVALID = {
   event: 'Initialization failed: Cannot create Event fragment. Event format is invalid.',
 } as const;
 
-const abiCoder = AbiCoder.defaultAbiCoder();
+const HEX_DATA = /^0x(?:[0-9a-fA-F]{2})*$/;
 
 function parse(source: FragmentSource, kind: 'function' | 'event'): Fragment {
   let item: unknown = source;
@@ -65,6 +65,8 @@ export class AbiFunction {
   readonly fragment: FunctionFragment;
   readonly iface: Interface;
   readonly #selector: string;
+  readonly #inputs: ParamsCodec;
+  readonly #outputs: ParamsCodec;
 
   constructor(source: FragmentSource) {
     try {
@@ -80,6 +82,8 @@ export class AbiFunction {
     }
     // ethers recomputes the selector on every read; it cannot change, so hash it once.
     this.#selector = this.fragment.selector;
+    this.#inputs = paramsCodec(this.fragment.inputs);
+    this.#outputs = paramsCodec(this.fragment.outputs);
   }
 
   /** The 4-byte selector as "0x" and 8 hex digits. */
@@ -93,7 +97,7 @@ export class AbiFunction {
 
   encodeInput(args: readonly unknown[] = []): string {
     try {
-      return this.#selector + abiCoder.encode(this.fragment.inputs, args).slice(2);
+      return this.#selector + this.#inputs.encode(args).slice(2);
     } catch (error) {
       throw new InvalidAbiDataToEncodeOrDecode(
         'abi.Function.encodeInput()',
@@ -106,11 +110,11 @@ export class AbiFunction {
 
   decodeInput(data: string): DecodedValues {
     try {
-      const bytes = getBytes(data);
-      if (bytes.length < 4 || hexlify(bytes.subarray(0, 4)) !== this.#selector) {
+      const hex = hexlify(getBytes(data));
+      if (hex.length < 10 || hex.slice(0, 10) !== this.#selector) {
         throw new Error('data does not start with the function selector');
       }
-      return abiCoder.decode(this.fragment.inputs, bytes.subarray(4));
+      return this.#inputs.decode('0x' + hex.slice(10));
     } catch (error) {
       throw new InvalidAbiDataToEncodeOrDecode('abi.Function.decodeInput()', DECODING_FAILED, { data }, error);
     }
@@ -118,9 +122,9 @@ export class AbiFunction {
 
   decodeOutput(data: string): DecodedValues {
     try {
-      const bytes = getBytes(data);
-      if (bytes.length % 32 !== 0) throw new Error('result data is not a whole number of words');
-      return abiCoder.decode(this.fragment.outputs, bytes);
+      const hex = typeof data === 'string' && HEX_DATA.test(data) ? data : hexlify(getBytes(data));
+      if ((hex.length - 2) % 64 !== 0) throw new Error('result data is not a whole number of words');
+      return this.#outputs.decode(hex);
     } catch (error) {
       throw new InvalidAbiDataToEncodeOrDecode('abi.Function.decodeOutput()', DECODING_FAILED, { data }, error);
     }
@@ -143,8 +147,8 @@ export class AbiEvent {
   readonly iface: Interface;
   readonly signature: EventSignature;
   readonly #topicHash: string;
-  readonly #indexedTypes: ParamType[];
-  readonly #dataTypes: ParamType[];
+  readonly #indexed: ParamsCodec;
+  readonly #data: ParamsCodec;
 
   constructor(source: FragmentSource) {
     try {
@@ -161,10 +165,12 @@ export class AbiEvent {
     const hash = this.fragment.topicHash;
     this.#topicHash = hash;
     // Indexed values of dynamic types are stored as their hash: read those topics as bytes32.
-    this.#indexedTypes = this.fragment.inputs
-      .filter((p) => p.indexed)
-      .map((p) => (isHashedTopic(p) ? ParamType.from({ type: 'bytes32', name: p.name }) : p));
-    this.#dataTypes = this.fragment.inputs.filter((p) => !p.indexed);
+    this.#indexed = paramsCodec(
+      this.fragment.inputs
+        .filter((p) => p.indexed)
+        .map((p) => (isHashedTopic(p) ? ParamType.from({ type: 'bytes32', name: p.name }) : p)),
+    );
+    this.#data = paramsCodec(this.fragment.inputs.filter((p) => !p.indexed));
     const fragment = this.fragment;
     const signature = (format?: SignatureFormat): string =>
       format === undefined ? hash : fragment.format(checkFormat(format, 'event'));
@@ -233,8 +239,11 @@ export class AbiEvent {
       }
       rest = topics.slice(1);
     }
-    const indexed = this.#indexedTypes.length === 0 ? [] : abiCoder.decode(this.#indexedTypes, concat(rest));
-    const plain = abiCoder.decode(this.#dataTypes, data, true);
+    const joined = rest.every((t) => typeof t === 'string' && HEX_DATA.test(t))
+      ? '0x' + rest.map((t) => t.slice(2)).join('')
+      : concat(rest);
+    const indexed = this.#indexed.decodeList(joined);
+    const plain = this.#data.decodeList(data, true);
     const values: unknown[] = [];
     const keys: Array<string | null> = [];
     let i = 0;

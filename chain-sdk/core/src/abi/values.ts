@@ -1,13 +1,12 @@
-import { AbiCoder } from 'ethers';
 import { InvalidAbiDataToEncodeOrDecode } from '../errors';
+import { typesCodec } from './codec';
 
-const abiCoder = AbiCoder.defaultAbiCoder();
 const ENCODING_FAILED = 'Encoding failed: Data must be a valid ABI type with corresponding valid data.';
 
 /** ABI encoding of one value of one type, as "0x" hex. */
 export function encode(type: string, value: unknown): string {
   try {
-    return abiCoder.encode([type], [value]);
+    return typesCodec([type]).encode([value]);
   } catch (error) {
     throw new InvalidAbiDataToEncodeOrDecode('abi.encode()', ENCODING_FAILED, { type, value }, error);
   }
@@ -16,7 +15,7 @@ export function encode(type: string, value: unknown): string {
 /** ABI encoding of a list of values, as "0x" hex (constructor arguments, raw parameters). */
 export function encodeParams(types: readonly string[], values: readonly unknown[]): string {
   try {
-    return abiCoder.encode(types, values);
+    return typesCodec(types).encode(values);
   } catch (error) {
     throw new InvalidAbiDataToEncodeOrDecode(
       'abi.encodeParams()',
@@ -30,7 +29,7 @@ export function encodeParams(types: readonly string[], values: readonly unknown[
 /** The one value of `type` held in `data`. */
 export function decode<T = unknown>(type: string, data: string): T {
   try {
-    return abiCoder.decode([type], data)[0] as T;
+    return typesCodec([type]).decode(data)[0] as T;
   } catch (error) {
     throw new InvalidAbiDataToEncodeOrDecode(
       'abi.decode()',
