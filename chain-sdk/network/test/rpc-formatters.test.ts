@@ -17,7 +17,11 @@ const C = id(0xc);
 const ADDR1 = '0x' + '01'.repeat(20);
 const ADDR2 = '0x' + '02'.repeat(20);
 
-function tx(n: number, events: number, clauses = [{ to: ADDR1, value: '0x10', data: '0xab' }]): NodeExpandedTransaction {
+function tx(
+  n: number,
+  events: number,
+  clauses: NodeExpandedTransaction['clauses'] = [{ to: ADDR1, value: '0x10', data: '0xab' }],
+): NodeExpandedTransaction {
   return {
     id: id(0x100 + n),
     origin: ADDR2,
