@@ -1,8 +1,11 @@
+export type HttpErrorKind = 'status' | 'network' | 'timeout';
+
 /** A failed request: a status outside 200..299 (with the reply body), a transport failure or a time-out. */
 export class HttpError extends Error {
   override readonly name = 'HttpError';
   constructor(
     message: string,
+    readonly kind: HttpErrorKind,
     /** The reply status; absent when no reply came. */
     readonly status?: number,
     /** The reply body, parsed as JSON when it is JSON. */
@@ -13,7 +16,7 @@ export class HttpError extends Error {
   }
 
   get timedOut(): boolean {
-    return this.status === undefined && this.message.startsWith('Timeout');
+    return this.kind === 'timeout';
   }
 }
 
@@ -68,7 +71,7 @@ export async function requestJson<T = unknown>(
       : new Promise<never>((_, reject) => {
           timer = setTimeout(() => {
             controller.abort();
-            reject(new HttpError(`Timeout of ${options.timeoutMs}ms exceeded`));
+            reject(new HttpError(`Timeout of ${options.timeoutMs}ms exceeded`, 'timeout'));
           }, options.timeoutMs);
         });
   const run = async (): Promise<HttpReply<T>> => {
@@ -81,13 +84,13 @@ export async function requestJson<T = unknown>(
         signal: controller.signal,
       });
     } catch (e) {
-      throw new HttpError(`Network Error: ${e instanceof Error ? e.message : String(e)}`, undefined, undefined, {
+      throw new HttpError(`Network Error: ${e instanceof Error ? e.message : String(e)}`, 'network', undefined, undefined, {
         cause: e,
       });
     }
     const data = parseBody(await res.text());
     if (res.status < 200 || res.status > 299) {
-      throw new HttpError(`Request failed with status code ${res.status}`, res.status, data);
+      throw new HttpError(`Request failed with status code ${res.status}`, 'status', res.status, data);
     }
     return { status: res.status, data: data as T };
   };

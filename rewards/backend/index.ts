@@ -1,6 +1,6 @@
 export { backendBaseUrl, DEFAULT_BACKEND_URL, DEFAULT_LOCAL_BACKEND_HOST, LOCAL_BACKEND_PORT } from './config';
 export { ENDPOINT_URL } from './endpoints';
-export { HttpError, requestJson, serverMessage, type HttpReply, type RequestOptions } from './http';
+export { HttpError, requestJson, serverMessage, type HttpErrorKind, type HttpReply, type RequestOptions } from './http';
 export { submitCupImage, submitRavuvUzur, submitPartnerShot, SHOT_TIMEOUT_MS } from './shots';
 export { getSavedPlaces, SAVED_PLACES_TIMEOUT_MS } from './places';
 export { registerUser, registerPendingReferral } from './users';
