@@ -38,6 +38,13 @@ describe('message template', () => {
     );
   });
 
+  it('keeps the fields in order and the class name out of them', () => {
+    const e = buildError('m', ERROR_CODES.RLP.INVALID_RLP, 'r', { a: 1 });
+    expect(Object.keys(e)).toEqual(['code', 'message', 'data', 'innerError']);
+    expect(e.name).toBe('InvalidRLPError');
+    expect(String(e.stack)).toContain("Method 'm' failed.");
+  });
+
   it('shows "undefined" when no data is given', () => {
     expect(buildErrorMessage('m', 'r').split('\n')[3]).toBe('\tundefined');
   });

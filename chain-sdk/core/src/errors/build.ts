@@ -10,7 +10,7 @@ export class ProviderRpcError<D = unknown> extends Error {
 
   constructor(code: number | undefined, message: string, data?: D) {
     super(message);
-    this.name = 'ProviderRpcError';
+    Object.defineProperty(this, 'name', { value: 'ProviderRpcError', configurable: true, writable: true });
     this.code = code;
     this.message = message;
     this.data = data;

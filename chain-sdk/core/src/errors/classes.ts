@@ -34,12 +34,16 @@ export class ErrorBase<C extends string = ErrorCode, D = unknown> extends Error 
   innerError?: Error;
 
   constructor({ code, message, data, innerError }: ErrorBaseParams<C, D>) {
-    super(message);
-    this.name = new.target.name;
+    // no message to super: the fields then keep their documented order
+    super();
     this.code = code;
     this.message = message;
     this.data = data;
     this.innerError = innerError;
+    // the class name in stack traces, kept out of the data fields
+    Object.defineProperty(this, 'name', { value: new.target.name, configurable: true, writable: true });
+    // stack header with the message, where the platform can redo it
+    (Error as { captureStackTrace?: (target: object, ctor?: unknown) => void }).captureStackTrace?.(this, new.target);
   }
 }
 

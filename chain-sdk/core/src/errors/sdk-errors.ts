@@ -19,7 +19,8 @@ export class PlivoraSDKError<D = unknown> extends Error {
         innerError === undefined ? undefined : assertInnerError(innerError),
       ),
     );
-    this.name = new.target.name;
+    // the class name in stack traces, kept out of the data fields
+    Object.defineProperty(this, 'name', { value: new.target.name, configurable: true, writable: true });
     this.methodName = methodName;
     this.errorMessage = errorMessage;
     this.data = data;
