@@ -165,6 +165,39 @@ describe('Contract objects over the node simulation', () => {
     });
   });
 
+  it('decodes several simulated clauses each by its own fragment', async () => {
+    const contract = vurn().contracts.load(CONTRACT, ABI);
+    const results = await vurn().contracts.executeMultipleClausesCall([
+      contract.clause.balanceOf!(OWNER),
+      contract.clause.place!({ value: 3n, to: OTHER }),
+    ]);
+    expect(results.map((r) => r[0])).toEqual([0x0an, 3n]);
+  });
+
+  describe('ContractFactory', () => {
+    const DEPLOYED = '0x' + 'de'.repeat(20);
+    node.onCall(null, '*', () => ({ contractAddress: DEPLOYED, gasUsed: 50000 }));
+
+    it('deploys the bytecode with constructor arguments and loads the new contract', async () => {
+      const signer = (await signed())!;
+      const factory = vurn().contracts.createContractFactory(ABI, '0x6080', signer);
+      await factory.startDeployment({ types: ['uint256'], values: [5] });
+      const { id } = factory.getDeployTransaction()!;
+      const tx = TransactionHandler.decode(bytes(node.pool.get(id)!.raw), true);
+      expect(tx.body.clauses[0]).toMatchObject({ to: null, data: '0x6080' + word(5) });
+      node.mine();
+      const contract = await factory.waitForDeployment();
+      expect(contract.address.toLowerCase()).toBe(DEPLOYED);
+      expect(contract.deployTransactionReceipt).toMatchObject({ reverted: false });
+    });
+
+    it('refuses to wait without a deployment', async () => {
+      const factory = vurn().contracts.createContractFactory(ABI, '0x6080', (await signed())!);
+      const error = await rejection(factory.waitForDeployment());
+      expect(error.message).toContain('Cannot find a contract deployment transaction.');
+    });
+  });
+
   it('reads the base gas price from the Params contract by its bytes32 key', async () => {
     const key = '0x' + '00'.repeat(18) + Buffer.from('base-gas-price').toString('hex');
     const params = '0x0000000000000000000000000000506172616d73';
