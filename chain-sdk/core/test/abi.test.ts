@@ -125,6 +125,9 @@ describe('abi.Event', () => {
     expect(`${transfer.signature}`).toBe(TRANSFER_TOPIC);
     expect(transfer.signature('sighash')).toBe('Transfer(address,address,uint256)');
     expect(() => transfer.signature('yaml' as never)).toThrow(InvalidAbiSignatureFormat);
+    expect(() => transfer.signature('yaml' as never)).toThrow(
+      "-Reason: 'Initialization failed: Cannot create Function fragment. Function format is invalid.'",
+    );
   });
 
   it('encodes and decodes a Transfer log', () => {

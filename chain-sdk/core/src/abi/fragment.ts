@@ -53,9 +53,10 @@ function parse(source: FragmentSource, kind: 'function' | 'event'): Fragment {
   return kind === 'function' ? FunctionFragment.from(item as JsonFragment) : EventFragment.from(item as JsonFragment);
 }
 
-function checkFormat(format: unknown, kind: 'function' | 'event'): SignatureFormat {
+// Events report an unknown format with the function's reason text as well.
+function checkFormat(format: unknown): SignatureFormat {
   if (typeof format !== 'string' || !FORMATS.has(format)) {
-    throw new InvalidAbiSignatureFormat('getSignature()', FORMAT_INVALID[kind], { signatureFormat: format });
+    throw new InvalidAbiSignatureFormat('getSignature()', FORMAT_INVALID.function, { signatureFormat: format });
   }
   return format as SignatureFormat;
 }
@@ -92,7 +93,7 @@ export class AbiFunction {
   }
 
   signature(format: SignatureFormat): string {
-    return this.fragment.format(checkFormat(format, 'function'));
+    return this.fragment.format(checkFormat(format));
   }
 
   encodeInput(args: readonly unknown[] = []): string {
@@ -173,7 +174,7 @@ export class AbiEvent {
     this.#data = paramsCodec(this.fragment.inputs.filter((p) => !p.indexed));
     const fragment = this.fragment;
     const signature = (format?: SignatureFormat): string =>
-      format === undefined ? hash : fragment.format(checkFormat(format, 'event'));
+      format === undefined ? hash : fragment.format(checkFormat(format));
     this.signature = Object.assign(signature, {
       toString: () => hash,
       [Symbol.toPrimitive]: () => hash,
