@@ -37,3 +37,13 @@ describe('analytics adapter', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('mixpanel client options', () => {
+  it('passes the start-up options through to the vendor', async () => {
+    const mixpanel = (await import('mixpanel-browser')).default;
+    const init = vi.spyOn(mixpanel, 'init').mockImplementation(() => undefined as never);
+    const { MixpanelAnalytics } = await import('./mixpanel');
+    new MixpanelAnalytics().init('tok', { debug: true, ignoreDoNotTrack: true, trackPageViews: true });
+    expect(init).toHaveBeenCalledWith('tok', { debug: true, ignore_dnt: true, track_pageview: true, persistence: 'localStorage' });
+  });
+});

@@ -1,7 +1,7 @@
-import type { Analytics, Properties } from './types';
+import type { Analytics, AnalyticsOptions, Properties } from './types';
 
 export type AnalyticsCall =
-  | { kind: 'init'; token: string }
+  | { kind: 'init'; token: string; options: AnalyticsOptions }
   | { kind: 'track'; event: string; properties: Properties }
   | { kind: 'identify'; userId: string }
   | { kind: 'register'; properties: Properties }
@@ -13,8 +13,8 @@ export class FakeAnalytics implements Analytics {
   readonly calls: AnalyticsCall[] = [];
   superProperties: Properties = {};
 
-  init(token: string): void {
-    this.calls.push({ kind: 'init', token });
+  init(token: string, options: AnalyticsOptions = {}): void {
+    this.calls.push({ kind: 'init', token, options });
   }
   track(event: string, properties: Properties = {}): void {
     this.calls.push({ kind: 'track', event, properties: { ...this.superProperties, ...properties } });

@@ -2,7 +2,7 @@ import { adapterMode } from '../mode';
 import { FakeAnalytics } from './fake';
 import type { Analytics } from './types';
 
-export type { Analytics, Properties } from './types';
+export type { Analytics, AnalyticsOptions, Properties } from './types';
 export { FakeAnalytics, type AnalyticsCall } from './fake';
 
 let current: Analytics | null = null;
@@ -32,7 +32,7 @@ function lazyProduction(): Analytics {
   });
   const run = (call: (a: Analytics) => void) => (real ? call(real) : queue.push(call));
   return {
-    init: (token) => run((a) => a.init(token)),
+    init: (token, options) => run((a) => a.init(token, options)),
     track: (event, properties) => run((a) => a.track(event, properties)),
     identify: (id) => run((a) => a.identify(id)),
     register: (p) => run((a) => a.register(p)),

@@ -1,13 +1,18 @@
 import mixpanel from 'mixpanel-browser';
-import type { Analytics, Properties } from './types';
+import type { Analytics, AnalyticsOptions, Properties } from './types';
 
 /** Analytics over the vendor's browser client. */
 export class MixpanelAnalytics implements Analytics {
   private ready = false;
 
-  init(token: string): void {
+  init(token: string, options: AnalyticsOptions = {}): void {
     if (this.ready || !token) return;
-    mixpanel.init(token, { track_pageview: false, persistence: 'localStorage' });
+    mixpanel.init(token, {
+      debug: options.debug ?? false,
+      ignore_dnt: options.ignoreDoNotTrack ?? false,
+      track_pageview: options.trackPageViews ?? false,
+      persistence: 'localStorage',
+    });
     this.ready = true;
   }
   track(event: string, properties?: Properties): void {
