@@ -1,6 +1,6 @@
 import { abi, AbiFunction, addressUtils } from '@brevlix/chain-core';
-import { describe, expect, it } from 'vitest';
-import { PlivoraProvider, ProviderInternalBaseWallet, RPCMethodsMap } from '../index';
+import { describe, expect, it, vi } from 'vitest';
+import { EVM_MINE_TIMEOUT_MS, PlivoraProvider, ProviderInternalBaseWallet, RPCMethodsMap } from '../index';
 import { rejection, withNode } from './fixture';
 
 const KEY = new Uint8Array(32).fill(0x44);
@@ -82,6 +82,21 @@ describe('write, debug and mining handlers', () => {
     setTimeout(() => node.mine(), 300);
     const block = (await provider().request({ method: 'evm_mine' })) as { number: string };
     expect(block.number).toBe('0x' + (before + 1).toString(16));
+  });
+
+  it('evm_mine fails with a time-out when the wait ends without the next block', async () => {
+    const client = vurn();
+    const wait = vi.spyOn(client.blocks, 'waitForBlockCompressed');
+    // What the wait yields once its time runs out: the last best block read.
+    wait.mockImplementation(async () => client.blocks.getBestBlockCompressed());
+    try {
+      const error = (await rejection(new PlivoraProvider(client).request({ method: 'evm_mine' }))) as Error & { code: number };
+      expect(error.code).toBe(-32603);
+      expect(error.message).toContain(`Method 'evm_mine' failed: Timed out after ${EVM_MINE_TIMEOUT_MS} ms`);
+      expect(wait).toHaveBeenCalledWith(node.best.number + 1, { timeoutMs: EVM_MINE_TIMEOUT_MS });
+    } finally {
+      wait.mockRestore();
+    }
   });
 
   it('eth_syncing is false on a fresh chain; eth_gasPrice reads the base gas price', async () => {

@@ -39,14 +39,14 @@ export class Contract {
   readonly address: string;
   readonly abi: ContractAbi;
   readonly deployTransactionReceipt: unknown;
-  private signer?: PlivoraAbstractSigner;
+  signer?: PlivoraAbstractSigner;
   read!: Members<Promise<ContractCallResult>>;
   transact!: Members<Promise<SendTransactionResult>>;
   readonly clause: Members<ContractClause>;
   readonly filters: Members<ContractFilter>;
   readonly criteria: Members<ContractCriteria>;
-  private contractCallOptions: ContractCallOptions = {};
-  private contractTransactionOptions: ContractTransactionOptions = {};
+  contractCallOptions: ContractCallOptions = {};
+  contractTransactionOptions: ContractTransactionOptions = {};
 
   constructor(
     address: string,
