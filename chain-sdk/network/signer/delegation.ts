@@ -1,15 +1,11 @@
 import { assert, buildError, ERROR_CODES, Hex0x, type Transaction } from '@brevlix/chain-core';
+import { getBytes } from 'ethers';
 import type { HttpClient } from '../http';
 import { redactDelegator } from './redact';
 import type { SignTransactionOptions } from './types';
 
 const SIGNATURE_HEX = /^0x[0-9a-fA-F]{130}$/;
 
-function hexToBytes(hex: string): Uint8Array {
-  const out = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
 
 async function getDelegationSignatureUsingUrl(
   delegator: SignTransactionOptions | undefined,
@@ -35,7 +31,7 @@ async function getDelegationSignatureUsingUrl(
     if (typeof signature !== 'string' || !SIGNATURE_HEX.test(signature)) {
       throw new Error('The delegator answered no 65-byte signature.');
     }
-    return hexToBytes(signature.slice(2));
+    return getBytes(signature);
   } catch (error) {
     throw buildError(
       '_getDelegationSignature',

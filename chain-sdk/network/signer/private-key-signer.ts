@@ -12,7 +12,7 @@ import {
   txt,
   type TransactionBody,
 } from '@brevlix/chain-core';
-import { TypedDataEncoder, type TypedDataField } from 'ethers';
+import { concat as concatHex, getBytes, TypedDataEncoder, type TypedDataField } from 'ethers';
 import type { VurnClient } from '../client';
 import { PlivoraAbstractSigner } from './abstract-signer';
 import { DelegationHandler } from './delegation';
@@ -20,22 +20,8 @@ import type { SignerProvider, SignTransactionOptions, TransactionRequestInput } 
 
 const SIGN_FLOW = 'PlivoraPrivateKeySigner._signFlow()';
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
-function hexToBytes(hex: string): Uint8Array {
-  const h = hex.startsWith('0x') ? hex.slice(2) : hex;
-  const out = new Uint8Array(h.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(h.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
+const concat = (...parts: Uint8Array[]): Uint8Array => getBytes(concatHex(parts));
+const hexToBytes = (hex: string): Uint8Array => getBytes(hex.startsWith('0x') ? hex : `0x${hex}`);
 
 /** A 65-byte recoverable signature in the v = 27/28 form wallets expect. */
 function ethereumSignature(hash: Uint8Array, privateKey: Uint8Array): string {

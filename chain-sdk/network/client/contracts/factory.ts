@@ -6,6 +6,7 @@ import {
   TransactionHandler,
   type DeployParams,
 } from '@brevlix/chain-core';
+import { getBytes } from 'ethers';
 import type { VurnClient } from '..';
 import { signerUtils, type PlivoraAbstractSigner } from '../../signer';
 import { Contract } from './contract';
@@ -13,12 +14,6 @@ import type { ContractAbi, SendTransactionResult } from './types';
 
 const METHOD = 'ContractFactory.waitForDeployment';
 
-function hexToBytes(hex: string): Uint8Array {
-  const h = hex.startsWith('0x') ? hex.slice(2) : hex;
-  const out = new Uint8Array(h.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(h.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
 
 export type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
 import type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
@@ -40,7 +35,7 @@ export class ContractFactory {
     const { totalGas } = await this.vurn.gas.estimateGas([clause], from);
     const body = await this.vurn.transactions.buildTransactionBody([clause], totalGas, bodyOptions);
     const raw = await this.signer.signTransaction(signerUtils.transactionBodyToTransactionRequestInput(body, from));
-    const signed = TransactionHandler.decode(hexToBytes(raw), true);
+    const signed = TransactionHandler.decode(getBytes(raw), true);
     this.deployTransaction = await this.vurn.transactions.sendTransaction(signed);
     return this;
   }
