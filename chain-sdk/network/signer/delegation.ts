@@ -6,7 +6,6 @@ import type { SignTransactionOptions } from './types';
 
 const SIGNATURE_HEX = /^0x[0-9a-fA-F]{130}$/;
 
-
 async function getDelegationSignatureUsingUrl(
   delegator: SignTransactionOptions | undefined,
   transaction: Transaction,

@@ -14,7 +14,6 @@ import type { ContractAbi, SendTransactionResult } from './types';
 
 const METHOD = 'ContractFactory.waitForDeployment';
 
-
 export type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
 import type { TransactionBodyOptions as DeployBodyOptions } from '../transactions';
 
