@@ -42,7 +42,6 @@ function fromPrivateKey(privateKey: Uint8Array, chainCode: Uint8Array): HDKey {
       );
     }
     const xprv = base58check(X_PRIV_PREFIX, chainCode, Uint8Array.of(0), privateKey);
-    privateKey.fill(0);
     try {
       return HDKey.fromExtendedKey(xprv);
     } catch {
