@@ -1,3 +1,4 @@
+import { Fragment } from 'ethers';
 import { AbiFunction, ERC721_ABI, PIP180_ABI, abi, type FragmentSource } from '../abi';
 import { addressUtils } from '../address';
 import { InvalidDataType } from '../errors';
@@ -10,6 +11,29 @@ function tokenFunction(table: typeof PIP180_ABI, name: string): AbiFunction {
   const item = table.find((f) => f.type === 'function' && f.name === name);
   if (item === undefined) throw new Error(`token ABI lacks ${name}`);
   return new AbiFunction(item);
+}
+
+// Parsed fragments and signature texts do not change: parse and hash each once. JSON objects
+// could be changed by their owner between calls, so they are parsed every time.
+const byFragment = new WeakMap<Fragment, AbiFunction>();
+const bySignature = new Map<string, AbiFunction>();
+
+function functionOf(source: FragmentSource): AbiFunction {
+  if (source instanceof Fragment) {
+    let fn = byFragment.get(source);
+    if (fn === undefined) byFragment.set(source, (fn = new AbiFunction(source)));
+    return fn;
+  }
+  if (typeof source === 'string') {
+    let fn = bySignature.get(source);
+    if (fn === undefined) {
+      fn = new AbiFunction(source);
+      if (bySignature.size >= 256) bySignature.delete(bySignature.keys().next().value as string);
+      bySignature.set(source, fn);
+    }
+    return fn;
+  }
+  return new AbiFunction(source);
 }
 
 function interact(
@@ -62,7 +86,7 @@ function functionInteraction(
   value: string | number = 0,
   clauseOptions?: ClauseOptions,
 ): TransactionClause {
-  return interact(contractAddress, new AbiFunction(functionFragment), args, value, clauseOptions);
+  return interact(contractAddress, functionOf(functionFragment), args, value, clauseOptions);
 }
 
 function transferToken(
