@@ -24,6 +24,8 @@ export interface FailureText {
   params?: unknown[];
   url?: VurnClient;
   indent?: number;
+  /** Text after the blocks (eth_estimateGas ends in a line break). */
+  tail?: string;
 }
 
 /** "Method '<name>' failed: <head>" with the params and URL blocks the handler carries. */
@@ -32,7 +34,7 @@ export function failureMessage(method: string, head: string, text: FailureText =
   let message = `Method '${method}' failed: ${head}`;
   if (text.params !== undefined) message += `\n\n${pad}Params: ${stringifyData(text.params)}`;
   if (text.url !== undefined) message += `\n\n${pad}URL: ${text.url.httpClient.baseURL}`;
-  return message;
+  return message + (text.tail ?? '');
 }
 
 /** Runs the guarded part of a handler: any failure becomes a -32603 provider error. */

@@ -186,7 +186,7 @@ export async function ethEstimateGas(vurn: VurnClient, params: Params): Promise<
   const call = params[0] as CallObject;
   const revision = params.length === 2 ? revisionOf(params[1]) : undefined;
   const head = `Error while calculating gas for ${stringifyData(call)} transaction`;
-  const outcome = await guard('eth_estimateGas', head, { params }, async () => {
+  const outcome = await guard('eth_estimateGas', head, { params, tail: '\n' }, async () => {
     const options = revision !== undefined ? { revision } : undefined;
     const estimate = await vurn.gas.estimateGas([clauseOf(call)], call.from, options);
     if (!estimate.reverted) return { gas: estimate.totalGas } as { gas?: number; reason?: string; data?: string };
