@@ -1,4 +1,12 @@
-import { addressUtils, Hex0x, InvalidSecp256k1PrivateKey, secp256k1, TransactionHandler } from '@brevlix/chain-core';
+import {
+  addressUtils,
+  Hex0x,
+  InvalidSecp256k1PrivateKey,
+  secp256k1,
+  TransactionDelegationError,
+  TransactionHandler,
+} from '@brevlix/chain-core';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DelegationDouble } from '../../../devtools/delegation';
 import { HttpClient } from '../http';
@@ -182,6 +190,30 @@ describe('DelegationHandler', () => {
     expect(error.message).toContain('Delegation with url failed: delegatorUrl is not defined.');
     expect(JSON.stringify((error as { data?: unknown }).data)).not.toContain(key);
     expect(error.message).not.toContain(key);
+  });
+});
+
+describe('delegation replies of any shape', () => {
+  const tx = { encoded: new Uint8Array([0xc0]) };
+  const replying = (reply: unknown) => ({ http: async () => reply }) as unknown as HttpClient;
+
+  it('give 65 bytes or the delegation error, never anything else', async () => {
+    const reply = fc.oneof(
+      fc.anything(),
+      fc.record({ signature: fc.anything() }),
+      fc.record({ signature: fc.uint8Array({ maxLength: 140 }).map((b) => Hex0x.of(b)) }),
+    );
+    await fc.assert(
+      fc.asyncProperty(reply, async (r) => {
+        const handler = DelegationHandler({ delegatorUrl: 'https://sponsor.test' });
+        try {
+          const signature = await handler.getDelegationSignatureUsingUrl(tx as never, RECIPIENT, replying(r));
+          expect(signature).toHaveLength(65);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TransactionDelegationError);
+        }
+      }),
+    );
   });
 });
 
