@@ -1,5 +1,7 @@
 export * from './server';
 export * from './node';
 export * from './backend';
+export * from './services';
+export * from './delegation';
 export * from './static';
 export * from './stack';

@@ -1,5 +1,7 @@
 import { BackendDouble } from './backend';
+import { DelegationDouble } from './delegation';
 import { NodeDouble, type NodeDoubleOptions } from './node';
+import { GeocodeDouble, IpEchoDouble } from './services';
 
 /**
  * The doubles the app talks to, started together: what `npm start` runs and
@@ -8,23 +10,35 @@ import { NodeDouble, type NodeDoubleOptions } from './node';
 export interface Stack {
   node: NodeDouble;
   backend: BackendDouble;
-  urls: { node: string; backend: string };
+  ip: IpEchoDouble;
+  geo: GeocodeDouble;
+  delegation: DelegationDouble;
+  urls: { node: string; backend: string; ip: string; geo: string; delegation: string };
   stop(): Promise<void>;
 }
 
-export async function startStack(options: { node?: NodeDoubleOptions; ports?: { node?: number; backend?: number } } = {}): Promise<Stack> {
+export async function startStack(options: { node?: NodeDoubleOptions } = {}): Promise<Stack> {
   const node = new NodeDouble(options.node);
   const backend = new BackendDouble();
-  const [nodeUrl, backendUrl] = await Promise.all([
-    node.start(options.ports?.node ?? 0),
-    backend.start(options.ports?.backend ?? 0),
+  const ip = new IpEchoDouble();
+  const geo = new GeocodeDouble();
+  const delegation = new DelegationDouble();
+  const [nodeUrl, backendUrl, ipUrl, geoUrl, delegationUrl] = await Promise.all([
+    node.start(),
+    backend.start(),
+    ip.start(),
+    geo.start(),
+    delegation.start(),
   ]);
   return {
     node,
     backend,
-    urls: { node: nodeUrl, backend: backendUrl },
+    ip,
+    geo,
+    delegation,
+    urls: { node: nodeUrl, backend: backendUrl, ip: ipUrl, geo: geoUrl, delegation: delegationUrl },
     async stop() {
-      await Promise.all([node.stop(), backend.stop()]);
+      await Promise.all([node.stop(), backend.stop(), ip.stop(), geo.stop(), delegation.stop()]);
     },
   };
 }

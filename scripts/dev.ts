@@ -6,10 +6,18 @@ const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
 
 const stack = await startStack();
+const backend = new URL(stack.urls.backend);
 Object.assign(process.env, {
   VITE_ADAPTERS: 'fake',
+  // A development build: the backend on the local machine, no install gate.
+  VITE_BACKEND: 'local',
+  VITE_LOCAL_BACKEND_HOST: backend.hostname,
+  VITE_LOCAL_BACKEND_PORT: backend.port,
   VITE_API_URL: stack.urls.backend,
   VITE_NODE_URL: stack.urls.node,
+  VITE_IP_ECHO_URL: stack.urls.ip,
+  VITE_GEOCODE_URL: stack.urls.geo,
+  VITE_DELEGATION_SPONSORSHIP_URL: stack.urls.delegation,
 });
 
 const { createServer } = await import('vite');
@@ -26,6 +34,7 @@ const miner = setInterval(() => stack.node.mine(), 10_000);
 
 console.log(`Chain node double: ${stack.urls.node}`);
 console.log(`Backend double:    ${stack.urls.backend}`);
+console.log(`Other doubles:     IP echo ${stack.urls.ip}, geocoding ${stack.urls.geo}, fee delegation ${stack.urls.delegation}`);
 console.log(`Brevlix is running: ${url}`);
 
 let stopping = false;
