@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { firstScreenReport } from './scripts/first-screen-report';
+import { firstScreenReport } from './scripts/first-screen-report.ts';
 
 const root = import.meta.dirname;
 const TIER_PAGES = ['emerald', 'bronze', 'silver', 'gold', 'platinum', 'diamond', 'master', 'grandmaster'];

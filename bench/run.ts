@@ -21,8 +21,13 @@ interface Row {
   peer: number | null;
 }
 
-async function measure(fn: () => unknown, time: number): Promise<number> {
-  const bench = new Bench({ time, warmupTime: Math.min(100, time / 3) });
+async function measure(fn: () => unknown, time: number, iterations = 64): Promise<number> {
+  const bench = new Bench({
+    time,
+    iterations,
+    warmupTime: Math.min(100, time / 3),
+    warmupIterations: Math.min(16, Math.max(1, Math.floor(iterations / 4))),
+  });
   bench.add('x', fn);
   await bench.run();
   const r = bench.tasks[0]!.result as { throughput?: { mean: number }; hz?: number; error?: unknown } | undefined;
@@ -38,8 +43,8 @@ for (const file of files) {
     await c.setup?.();
     try {
       const time = c.time ?? 300;
-      const ours = await measure(c.ours, time);
-      const peer = c.peer ? await measure(c.peer.fn, time) : null;
+      const ours = await measure(c.ours, time, c.iterations);
+      const peer = c.peer ? await measure(c.peer.fn, time, c.iterations) : null;
       rows.push({ suite: file.replace(/\.bench\.ts$/, ''), name: c.name, ours, peerName: c.peer?.name ?? '', peer });
     } finally {
       await c.teardown?.();

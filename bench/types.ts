@@ -8,6 +8,8 @@ export interface BenchCase {
   teardown?: () => unknown | Promise<unknown>;
   /** Minimum measuring time per side in ms (default 300). */
   time?: number;
+  /** Minimum runs per side (default 64); slow cases such as key derivation set a few. */
+  iterations?: number;
 }
 
 /** A group of cases, the default export of each file in bench/cases. */

@@ -14,12 +14,14 @@ const cases: BenchCase[] = [
   {
     name: 'keystore.encrypt at N 131072, r 8, p 1',
     time: 1,
+    iterations: 6,
     ours: () => keystore.encrypt(KEY.slice(), PASSWORD),
     peer: { name: 'bare noble scryptAsync', fn: bareScrypt },
   },
   {
     name: 'keystore.decrypt at N 131072, r 8, p 1',
     time: 1,
+    iterations: 6,
     setup: async () => {
       stored = await keystore.encrypt(KEY.slice(), PASSWORD);
     },
