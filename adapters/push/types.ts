@@ -14,8 +14,16 @@ export interface PushEventPayload {
 /** The ready push service, as the app uses it. */
 export interface PushReadyApi {
   addEventHandler(name: PushEventName, handler: (payload: PushEventPayload) => void): void;
-  setTags(tags: Record<string, string | number | boolean | string[]>): Promise<void>;
+  setTags(tags: Record<string, PushTagValue>): Promise<void>;
 }
+
+/** A tag's new value, or a change to a list tag. */
+export type PushTagValue =
+  | string
+  | number
+  | boolean
+  | string[]
+  | { operation: 'append' | 'remove'; value: (string | undefined)[] };
 
 /** A command for the queue: run once the service is ready. */
 export type PushCommand = ['onReady', (api: PushReadyApi) => void] | ((api: PushReadyApi) => void);

@@ -48,10 +48,9 @@ export function QRCodeCameraDrawer({ isOpen, onClose }: QRCodeCameraDrawerProps)
       void queryClient.invalidateQueries({ queryKey: ROUND_INFO_KEY_PREFIX });
       onClose();
       if (pushSDK) {
-        const tags = { Special_Event: { operation: 'append', value: [EventCodeToName[code]!] } };
+        const name = EventCodeToName[code];
         pushSDK.push((api) => {
-          // The service takes an operation record for list tags.
-          void api.setTags(tags as unknown as Parameters<typeof api.setTags>[0]);
+          void api.setTags({ Special_Event: { operation: 'append', value: [name] } });
         });
       }
       setTimeout(() => navigate('/'), NAVIGATE_HOME_DELAY_MS);
