@@ -18,11 +18,19 @@ export default async function setup(project: TestProject) {
   if (!(process.env.BREVLIX_E2E_REUSE_BUILD && existsSync(outDir))) {
     const { build } = await import('vite');
     const saved = { ...process.env };
-    Object.assign(process.env, E2E_BUILD_ENV);
+    // The test runner sets NODE_ENV=test, which would bundle React's development build.
+    const env = { ...E2E_BUILD_ENV, NODE_ENV: 'production' };
+    Object.assign(process.env, env);
     try {
-      await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      await build({
+        root,
+        mode: 'production',
+        configFile: path.join(root, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
     } finally {
-      for (const key of Object.keys(E2E_BUILD_ENV)) {
+      for (const key of Object.keys(env)) {
         if (saved[key] === undefined) delete process.env[key];
         else process.env[key] = saved[key];
       }

@@ -71,7 +71,7 @@ describe('abi.Function', () => {
           '48656c6c6f2c20776f726c6421'.padEnd(64, '0'),
         ].join(''),
     ],
-  ])('encodes %s as the specification does', (source, args, data) => {
+  ])('encodes %s as the Solidity ABI documentation gives it', (source, args, data) => {
     const fn = new abi.Function(source);
     expect(fn.encodeInput(args)).toBe(data);
     expect(fn.decodeInput(data).length).toBe(args.length);
