@@ -1,11 +1,13 @@
 // Node client reads over loopback against a bare fetch of the same URL: the
-// difference is what the HTTP client and the modules add per call.
+// difference is what the HTTP client and the modules add per call. One
+// operation is one request; the measuring time covers at least 1,000 block
+// reads and 100 pages of 1,000 log entries per side.
 import { NodeDouble } from '@brevlix/devtools';
 import { VurnClient } from '@brevlix/chain-network';
 import type { BenchCase } from '../types';
 
 const node = new NodeDouble();
-let vurn: VurnClient;
+let vurn: VurnClient | undefined;
 const PAGES = 100;
 const PAGE = 1000;
 
@@ -25,44 +27,36 @@ async function setup(): Promise<void> {
   // The double keeps a request log; a bench run must not grow it without bound.
   node.server.log.push = () => 0;
   vurn = VurnClient.fromUrl(node.url);
+  // Warm the server, the sockets and both code paths, so that the side measured first is not the one that pays for it.
+  for (let i = 0; i < 3000; i++) {
+    await vurn.blocks.getBlockCompressed('best');
+    await (await fetch(`${node.url}/blocks/best`)).json();
+  }
 }
 
-const blockUrl = () => `${node.url}/blocks/best`;
+let ourPage = 0;
+let barePage = 0;
+const pageBody = (p: number) => ({ options: { offset: (p % PAGES) * PAGE, limit: PAGE }, order: 'asc' as const });
 
 const cases: BenchCase[] = [
   {
-    name: '1,000 blocks.getBlockCompressed reads',
+    name: 'blocks.getBlockCompressed, one read',
     setup,
-    time: 1000,
-    ours: async () => {
-      for (let i = 0; i < 1000; i++) await vurn.blocks.getBlockCompressed('best');
-    },
-    peer: {
-      name: 'bare fetch',
-      fn: async () => {
-        for (let i = 0; i < 1000; i++) await (await fetch(blockUrl())).json();
-      },
-    },
+    time: 1500,
+    ours: () => vurn!.blocks.getBlockCompressed('best'),
+    peer: { name: 'bare fetch', fn: async () => (await fetch(`${node.url}/blocks/best`)).json() },
   },
   {
-    name: '100 log pages of 1,000 entries',
+    name: 'logs.filterRawEventLogs, one page of 1,000',
     setup,
     // The two cases share one double; it stops after the last.
     teardown: () => node.stop(),
-    time: 1000,
-    ours: async () => {
-      for (let p = 0; p < PAGES; p++) {
-        await vurn.logs.filterRawEventLogs({ options: { offset: p * PAGE, limit: PAGE }, order: 'asc' });
-      }
-    },
+    time: 1500,
+    ours: () => vurn!.logs.filterRawEventLogs(pageBody(ourPage++)),
     peer: {
       name: 'bare fetch',
-      fn: async () => {
-        for (let p = 0; p < PAGES; p++) {
-          const body = JSON.stringify({ options: { offset: p * PAGE, limit: PAGE }, order: 'asc' });
-          await (await fetch(`${node.url}/logs/event`, { method: 'POST', body })).json();
-        }
-      },
+      fn: async () =>
+        (await fetch(`${node.url}/logs/event`, { method: 'POST', body: JSON.stringify(pageBody(barePage++)) })).json(),
     },
   },
 ];

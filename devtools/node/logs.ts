@@ -78,13 +78,19 @@ function select<L extends EventLog | TransferLog, C>(
   const order = filter.order ?? 'asc';
   if (order !== 'asc' && order !== 'desc') bad(`order: unsupported order '${String(order)}'`);
   const set = filter.criteriaSet ?? [];
-  const picked = all.filter((log) => {
+  // Walk in the asked order and stop once the page is full: big log stores stay cheap to page through.
+  const picked: L[] = [];
+  let skipped = 0;
+  const step = order === 'desc' ? -1 : 1;
+  for (let i = order === 'desc' ? all.length - 1 : 0; i >= 0 && i < all.length && picked.length < limit; i += step) {
+    const log = all[i]!;
     const at = unit === 'block' ? log.meta.blockNumber : log.meta.blockTimestamp;
-    if (at < from || at > to) return false;
-    return set.length === 0 || set.some((c) => matches(c, log));
-  });
-  if (order === 'desc') picked.reverse();
-  return picked.slice(offset, offset + limit);
+    if (at < from || at > to) continue;
+    if (set.length > 0 && !set.some((c) => matches(c, log))) continue;
+    if (skipped < offset) skipped++;
+    else picked.push(log);
+  }
+  return picked;
 }
 
 export function selectEvents(all: EventLog[], filter: LogFilter<EventCriteria>, limitMax: number): EventLog[] {

@@ -27,16 +27,19 @@ const encoder = new TextEncoder();
 export class HttpClient {
   readonly baseURL: string;
   readonly timeout: number;
+  /** The base parsed once; null when it is no URL, so that every request reports it. */
+  readonly #base: URL | null;
 
   constructor(baseURL: string, options?: HttpClientOptions) {
     this.baseURL = baseURL;
     this.timeout = options?.timeout ?? DEFAULT_HTTP_TIMEOUT;
+    this.#base = URL.canParse(baseURL) ? new URL(baseURL) : null;
   }
 
   async http<T = unknown>(method: HttpMethod, path: string, params?: HttpParams): Promise<T> {
     let url: URL;
     try {
-      url = new URL(path, this.baseURL);
+      url = new URL(path, this.#base ?? this.baseURL);
     } catch (e) {
       throw this.requestFailed(method, this.baseURL + path, path, e);
     }
@@ -75,11 +78,13 @@ export class HttpClient {
     }
 
     try {
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      this.validateResponseHeader(params, headers);
+      if (params?.validateResponseHeader) {
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        this.validateResponseHeader(params, headers);
+      }
       return JSON.parse(await response.text()) as T;
     } catch (e) {
       throw this.requestFailed(method, href, path, e);

@@ -169,6 +169,12 @@ describe('TransactionsModule', () => {
       expect(node.server.log[0]!.query).toBe(`revision=${revision}&revision=${revision}`);
     });
 
+    it.each(['', '1.5', 'ten'])('refuses the clause value %j before any request', async (value) => {
+      const e = await rejection(vurn().transactions.simulateTransaction([{ to: ALICE, value, data: '0x' }]));
+      expect(e).toBeInstanceOf(InvalidDataType);
+      expect(node.server.log).toHaveLength(0);
+    });
+
     it('refuses a revision that names no block, before any request', async () => {
       const e = await rejection(vurn().transactions.simulateTransaction([{ to: ALICE, value: 0, data: '0x' }], { revision: 'next' }));
       expect(e.message).toContain('Invalid revision given as input. Input must be a valid revision (i.e., a block number or block ID).');

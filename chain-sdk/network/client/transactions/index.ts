@@ -59,6 +59,16 @@ export function decodeRevertData(data: string, errorFragment?: ErrorFragmentInpu
   return '';
 }
 
+/** A clause amount (number, decimal or 0x-hex text, big integer) as decimal text. */
+function decimalValue(value: string | number | bigint): string {
+  try {
+    if (typeof value === 'string' && value.trim() === '') throw new Error('empty amount');
+    return BigInt(value).toString();
+  } catch (e) {
+    throw new InvalidDataType('TransactionsModule.simulateTransaction()', 'Invalid clause value. It must be a whole amount in wei.', { value: String(value) }, e);
+  }
+}
+
 const isTyped = (e: unknown): boolean => e instanceof ErrorBase || e instanceof PlivoraSDKError;
 
 /** Transactions and receipts, sending, waiting, body building, simulation and revert reasons. */
@@ -200,7 +210,7 @@ export class TransactionsModule {
       'Invalid revision given as input. Input must be a valid revision (i.e., a block number or block ID).',
       { revision },
     );
-    const reduced = clauses.map((c) => ({ to: c.to, data: c.data, value: BigInt(c.value).toString() }));
+    const reduced = clauses.map((c) => ({ to: c.to, data: c.data, value: decimalValue(c.value) }));
     const body = {
       clauses: await this.resolveNamesInClauses(reduced),
       gas: options?.gas,
