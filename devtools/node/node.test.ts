@@ -115,3 +115,36 @@ describe('node double: REST paths', () => {
     expect(await res.text()).toBe(reason);
   });
 });
+
+describe('node double: fee delegation', () => {
+  const node = new NodeDouble();
+  beforeAll(() => node.start());
+  afterAll(() => node.stop());
+
+  it('records the sponsor of a delegated transaction as its gas payer', async () => {
+    const sponsor = Uint8Array.from(Buffer.from('44'.repeat(32), 'hex'));
+    const tx = TransactionHandler.signWithDelegator(
+      {
+        chainTag: node.chainTag,
+        blockRef: node.best.id.slice(0, 18),
+        expiration: 32,
+        clauses: [{ to: TOKEN, value: 0, data: '0x' }],
+        gasPriceCoef: 0,
+        gas: 50000,
+        dependsOn: null,
+        nonce: 1,
+        reserved: { features: 1 },
+      },
+      KEY,
+      sponsor,
+    );
+    const res = await fetch(`${node.url}/transactions`, { method: 'POST', body: JSON.stringify({ raw: '0x' + Buffer.from(tx.encoded).toString('hex') }) });
+    expect(await res.json()).toEqual({ id: tx.id });
+    node.mine();
+    const receipt = await (await fetch(`${node.url}/transactions/${tx.id}/receipt`)).json();
+    expect(receipt.gasPayer).toBe(tx.delegator.toLowerCase());
+    expect(receipt.gasPayer).not.toBe(tx.origin.toLowerCase());
+    const read = await (await fetch(`${node.url}/transactions/${tx.id}`)).json();
+    expect(read.delegator).toBe(tx.delegator.toLowerCase());
+  });
+});

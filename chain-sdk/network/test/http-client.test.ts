@@ -96,22 +96,21 @@ describe('HttpClient', () => {
     });
 
     it.each([
-      ['a body that is not JSON', { body: 'hello' }],
-      ['a dropped connection', { drop: true }],
-    ])('reports %s as the request failure with its cause inside', async (_, fault) => {
+      ['a body that is not JSON', { body: 'hello' }, 50],
+      ['a dropped connection', { drop: true }, 1000],
+      ['a time-out', { delayMs: 300 }, 50],
+    ])('reports %s as the request failure with its cause inside', async (_, fault, timeout) => {
       node.server.fault('GET', '/blocks/best', fault);
-      const e = await caught(client.http('GET', '/blocks/best'));
-      const data = { method: 'GET', url: `${node.url}/blocks/best`, message: 'Request failed' };
-      expect(e.message.split('\n').slice(0, 4).join('\n')).toBe(failure(`Invalid URL: ${node.url}/blocks/best`, data).split('\n').slice(0, 4).join('\n'));
+      const e = await caught(new HttpClient(node.url, { timeout }).http('GET', '/blocks/best', { query: { expanded: false } }));
+      const data = { method: 'GET', url: `${node.url}/blocks/best?expanded=false`, message: 'Request failed' };
       expect(e.innerError).toBeInstanceOf(Error);
+      expect(e.message).toBe(failure(`Invalid URL: ${node.url}/blocks/best`, data, (e.innerError as Error).message));
+      expect(e.data).toEqual(data);
     });
 
-    it('reports a time-out, and a time-out of 0 aborts at once', async () => {
-      node.server.fault('GET', '/blocks/best', { delayMs: 300 });
-      const e = await caught(new HttpClient(node.url, { timeout: 50 }).http('GET', '/blocks/best'));
-      expect(e.data).toEqual({ method: 'GET', url: `${node.url}/blocks/best`, message: 'Request failed' });
-      node.server.clearFaults();
-      await caught(new HttpClient(node.url, { timeout: 0 }).http('GET', '/blocks/0'));
+    it('aborts every request at once with a time-out of 0', async () => {
+      const e = await caught(new HttpClient(node.url, { timeout: 0 }).http('GET', '/blocks/0'));
+      expect((e.innerError as Error).name).toBe('AbortError');
     });
 
     it('reports a refused connection as the request failure', async () => {
