@@ -37,6 +37,11 @@ describe('GasModule', () => {
     expect(r.vmErrors).toEqual(['execution reverted']);
   });
 
+  it('gives an empty reason for revert data that cannot be read', async () => {
+    node.onCall(TOKEN, '0xa9059cbb', () => ({ reverted: true, data: '0x08c379a0ff' }));
+    expect((await vurn().gas.estimateGas([CALL])).revertReasons).toEqual(['']);
+  });
+
   it('sends the caller, which an option overrides', async () => {
     await vurn().gas.estimateGas([{ to: ALICE, value: 0, data: '0x' }], ALICE, { caller: TOKEN, gasPadding: 0.5 });
     const body = JSON.parse(node.server.log[0]!.body);

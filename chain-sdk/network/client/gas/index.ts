@@ -18,6 +18,15 @@ export interface EstimateGasResult {
 /** Extra gas a clause list that runs code needs over what the simulation reports. */
 const EXECUTION_OVERHEAD = 15000;
 
+/** The revert reason of a clause's data; "" when the data holds none that can be read. */
+function reasonOf(data: string): string {
+  try {
+    return decodeRevertData(data);
+  } catch {
+    return '';
+  }
+}
+
 /** Gas estimates from a simulation of the clauses. */
 export class GasModule {
   constructor(readonly vurn: VurnClient) {}
@@ -45,7 +54,7 @@ export class GasModule {
     return {
       totalGas,
       reverted,
-      revertReasons: reverted ? results.map((r) => decodeRevertData(r.data)) : [],
+      revertReasons: reverted ? results.map((r) => reasonOf(r.data)) : [],
       vmErrors: reverted ? results.map((r) => r.vmError) : [],
     };
   }
