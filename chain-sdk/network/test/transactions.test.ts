@@ -1,5 +1,6 @@
-import { abi, addressUtils, InvalidDataType, InvalidDataTypeError, Transaction, TransactionHandler, type TransactionBody } from '@brevlix/chain-core';
+import { abi, addressUtils, ErrorBase, InvalidDataType, PlivoraSDKError, InvalidDataTypeError, Transaction, TransactionHandler, type TransactionBody } from '@brevlix/chain-core';
 import { GENESIS, NodeDouble, panicData, revertData } from '@brevlix/devtools';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { NetworkContracts, VurnClient } from '../index';
 import { ALICE, rejection, TOKEN, withNode } from './fixture';
@@ -190,6 +191,25 @@ describe('TransactionsModule', () => {
       ['0x', ''],
     ])('decodes %s as %j', (data, reason) => {
       expect(vurn().transactions.decodeRevertReason(data)).toBe(reason);
+    });
+
+    it('round-trips any reason text through Error(string)', () => {
+      fc.assert(fc.property(fc.string(), (text) => vurn().transactions.decodeRevertReason(revertData(text)) === text));
+    });
+
+    it('gives a text or a typed error for arbitrary data, never a crash', () => {
+      const hex = fc.uint8Array({ maxLength: 200 }).map((b) => Buffer.from(b).toString('hex'));
+      const prefix = fc.constantFrom('', '08c379a0', '4e487b71');
+      const fragment = fc.constantFrom(undefined, 'error Limit(uint256 max)', 'error Named(string name, bytes data)');
+      fc.assert(
+        fc.property(prefix, hex, fragment, (p, rest, f) => {
+          try {
+            return typeof vurn().transactions.decodeRevertReason('0x' + p + rest, f) === 'string';
+          } catch (e) {
+            return e instanceof ErrorBase || e instanceof PlivoraSDKError;
+          }
+        }),
+      );
     });
 
     it('decodes a custom error by its fragment', () => {

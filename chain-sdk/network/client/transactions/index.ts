@@ -4,6 +4,7 @@ import {
   ErrorBase,
   Hex,
   Hex0x,
+  InvalidAbiDataToEncodeOrDecode,
   InvalidDataType,
   PlivoraSDKError,
   TransactionHandler,
@@ -52,9 +53,18 @@ export function decodeRevertData(data: string, errorFragment?: ErrorFragmentInpu
     return `Panic(0x${code.toString(16).padStart(2, '0')})`;
   }
   if (errorFragment !== undefined) {
-    const fragment = ErrorFragment.from(errorFragment);
-    const values = AbiCoder.defaultAbiCoder().decode(fragment.inputs, '0x' + lower.slice(10));
-    return String(values[0]);
+    try {
+      const fragment = ErrorFragment.from(errorFragment);
+      const values = AbiCoder.defaultAbiCoder().decode(fragment.inputs, '0x' + lower.slice(10));
+      return String(values[0]);
+    } catch (e) {
+      throw new InvalidAbiDataToEncodeOrDecode(
+        'TransactionsModule.decodeRevertReason()',
+        'Decoding failed: Data must be a valid hex string encoding a compliant ABI type.',
+        { data, errorFragment },
+        e,
+      );
+    }
   }
   return '';
 }
