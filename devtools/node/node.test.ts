@@ -1,4 +1,5 @@
 import { TransactionHandler, type TransactionBody } from '@brevlix/chain-core';
+import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NodeDouble, revertData } from './index';
 
@@ -104,6 +105,17 @@ describe('node double: REST paths', () => {
     expect(res.status).toBe(400);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await res.text()).toBe('bad tx: invalid signature length');
+  });
+
+  it('answers arbitrary raw bytes with status 400, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.uint8Array({ maxLength: 300 }), async (bytes) => {
+        const res = await call('POST', '/transactions', { raw: '0x' + Buffer.from(bytes).toString('hex') });
+        await res.text();
+        return res.status === 400;
+      }),
+      { numRuns: 50 },
+    );
   });
 
   it.each([
