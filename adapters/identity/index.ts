@@ -1,17 +1,40 @@
-import { adapterMode } from '../mode';
 import { createFakeIdentity } from './fake';
-import { unavailableIdentity } from './unavailable';
 import type { IdentityAdapter } from './types';
+import { unavailableIdentity } from './unavailable';
 
 export * from './types';
 export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './fake';
 
 let current: IdentityAdapter | null = null;
 
-/** The identity service of this build. Chosen once, before the first render. */
+/**
+ * Makes the identity service of this build ready; the start-up awaits it before
+ * the first render. The vendor's SDK is a chunk of its own, so it stays out of
+ * the entry script. When that chunk cannot load, nobody can log in but the app
+ * still starts.
+ */
+export async function loadIdentity(): Promise<IdentityAdapter> {
+  if (current) return current;
+  // Tested in place (not through adapterMode) so the bundler drops the vendor import from fake builds.
+  if (import.meta.env.VITE_ADAPTERS === 'fake') {
+    current = createFakeIdentity();
+    return current;
+  }
+  try {
+    const { createPrivyIdentity } = await import('./privy');
+    current ??= createPrivyIdentity();
+  } catch (e) {
+    console.error('Identity service failed to load', e);
+    current ??= unavailableIdentity;
+  }
+  return current;
+}
+
+/** The identity service of this build. Production builds must have awaited `loadIdentity` first. */
 export function getIdentity(): IdentityAdapter {
   if (current) return current;
-  current = adapterMode() === 'fake' ? createFakeIdentity() : unavailableIdentity;
+  if (import.meta.env.VITE_ADAPTERS !== 'fake') throw new Error('Identity service not loaded: await loadIdentity() before the first render');
+  current = createFakeIdentity();
   return current;
 }
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { IdentityAdapter, IdentityState } from './types';
 
-const MESSAGE = 'Identity service is not available in this build';
+const MESSAGE = 'Identity service is not available';
 const state: IdentityState = { ready: true, authenticated: false, user: null, logout: async () => undefined };
 
 /**
- * Production side while the vendor's React SDK cannot be installed here:
- * nobody is logged in and a login attempt reports an error.
+ * Stands in when the vendor's SDK could not be loaded (say, its chunk failed to
+ * download): nobody is logged in and a login attempt reports an error.
  */
 export const unavailableIdentity: IdentityAdapter = {
   Provider: ({ children }: { children?: ReactNode }) => <>{children}</>,
