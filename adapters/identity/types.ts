@@ -50,9 +50,16 @@ export interface TypedDataInput {
   message: Record<string, unknown>;
 }
 
+/** Texts of the service's signing prompt. */
+export interface SigningPrompt {
+  title?: string;
+  description?: string;
+  buttonText?: string;
+}
+
 export interface EmbeddedWallet {
   address: `0x${string}`;
-  signTypedData(data: TypedDataInput): Promise<`0x${string}`>;
+  signTypedData(data: TypedDataInput, prompt?: SigningPrompt): Promise<`0x${string}`>;
 }
 
 /** The identity service's React side: provider and hooks. */

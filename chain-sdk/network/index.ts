@@ -1,5 +1,3 @@
-export * from './http';
-export * from './client';
-export * from './signer';
-export * from './rpc';
-export * from './utils';
+// The package offers its names at the top level and again under `network`.
+export * from './surface';
+export * as network from './surface';
