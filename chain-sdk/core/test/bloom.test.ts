@@ -41,12 +41,16 @@ describe('bloom filter construction', () => {
   it('contains every key added, and a composed filter the keys of both', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.uint8Array({ minLength: 1, maxLength: 24 }), { maxLength: 30 }),
-        fc.array(fc.uint8Array({ minLength: 1, maxLength: 24 }), { maxLength: 30 }),
+        // Distinct keys: the generator counts a repeated key once, which would change the size.
+        fc.uniqueArray(fc.uint8Array({ minLength: 1, maxLength: 24 }), { maxLength: 30, selector: (k) => bytesToHex(k) }),
+        fc.uniqueArray(fc.uint8Array({ minLength: 1, maxLength: 24 }), { maxLength: 30, selector: (k) => bytesToHex(k) }),
         (a, b) => {
           const n = Math.max(a.length, b.length);
-          // same size for both halves, so they compose
-          const pad = (ks: Uint8Array[]) => [...ks, ...Array.from({ length: n - ks.length }, (_, i) => Uint8Array.of(255, i))];
+          // same size for both halves, so they compose; 25-byte padding keys never equal a generated one
+          const pad = (ks: Uint8Array[]) => [
+            ...ks,
+            ...Array.from({ length: n - ks.length }, (_, i) => Uint8Array.of(...new Array<number>(24).fill(255), i)),
+          ];
           const fa = filterWith(pad(a));
           const fb = filterWith(pad(b));
           const both = fa.compose(fb);
