@@ -29,6 +29,14 @@ describe('GasModule', () => {
     expect((await vurn().gas.estimateGas([{ to: ALICE, value: '1', data: '0x' }])).totalGas).toBe(21000);
   });
 
+  it.each([
+    // 21000 × 1.1 is 23100.000000000004 in binary floating point, 21000 × 1.4 is 29399.999999999996.
+    [0.1, 23100],
+    [0.4, 29400],
+  ])('pads a plain transfer by %s to a whole %i, no unit more', async (gasPadding, total) => {
+    expect((await vurn().gas.estimateGas([{ to: ALICE, value: '1', data: '0x' }], ALICE, { gasPadding })).totalGas).toBe(total);
+  });
+
   it('reports the revert reasons and VM errors of each clause when one reverts', async () => {
     node.onCall(TOKEN, '0xa9059cbb', () => ({ reverted: true, data: revertData('no funds'), vmError: 'execution reverted', gasUsed: 500 }));
     const r = await vurn().gas.estimateGas([CALL]);

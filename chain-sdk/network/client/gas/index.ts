@@ -27,6 +27,15 @@ function reasonOf(data: string): string {
   }
 }
 
+/**
+ * Rounds a padded total up to a whole gas value a body can carry. Binary
+ * fractions put 21000 × 1.1 at 23100.000000000004, so the product is first
+ * cut to six decimals: a padding of 0.1 must not cost a whole extra unit.
+ */
+function roundUpGas(total: number): number {
+  return Math.ceil(Math.round(total * 1e6) / 1e6);
+}
+
 /** Gas estimates from a simulation of the clauses. */
 export class GasModule {
   constructor(readonly vurn: VurnClient) {}
@@ -48,8 +57,7 @@ export class GasModule {
     const results = await this.vurn.transactions.simulateTransaction(clauses, { caller, ...simulation });
     const intrinsic = TransactionUtils.intrinsicGas(clauses.map((c) => ({ to: c.to, data: c.data })));
     const used = results.reduce((sum, r) => sum + r.gasUsed, 0);
-    // Rounded up so that a fractional padding still gives a gas value a body can carry.
-    const totalGas = Math.ceil((intrinsic + (used !== 0 ? used + EXECUTION_OVERHEAD : 0)) * (1 + (gasPadding ?? 0)));
+    const totalGas = roundUpGas((intrinsic + (used !== 0 ? used + EXECUTION_OVERHEAD : 0)) * (1 + (gasPadding ?? 0)));
     const reverted = results.some((r) => r.reverted);
     return {
       totalGas,
