@@ -1,22 +1,61 @@
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { firstScreenReport } from './scripts/first-screen-report.ts';
 
 const root = import.meta.dirname;
 const TIER_PAGES = ['emerald', 'bronze', 'silver', 'gold', 'platinum', 'diamond', 'master', 'grandmaster'];
+const SHARE_IMAGE = '/previews/brevlix.svg';
+
+function withShareImage(html: string, tier: string): string {
+  if (!html.includes(SHARE_IMAGE)) throw new Error(`index.html no longer names its share image ${SHARE_IMAGE}`);
+  return html.replaceAll(SHARE_IMAGE, `/previews/${tier}.svg`);
+}
+
+/**
+ * The tier pages are the start page with another share image, so they are
+ * made from index.html instead of being kept as copies.
+ */
+function tierPages(): Plugin {
+  return {
+    name: 'brevlix-tier-pages',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const tier = /^\/([a-z]+)\.html(?:[?#]|$)/.exec(req.url ?? '')?.[1];
+        if (!tier || !TIER_PAGES.includes(tier)) return next();
+        readFile(resolve(root, 'index.html'), 'utf8')
+          .then((source) => server.transformIndexHtml(req.url ?? '/', source, req.originalUrl))
+          .then((html) => {
+            res.setHeader('Content-Type', 'text/html');
+            res.end(withShareImage(html, tier));
+          })
+          .catch(next);
+      });
+    },
+    generateBundle: {
+      // after the start page itself has been written into the bundle
+      order: 'post',
+      handler(_options, bundle) {
+        const index = bundle['index.html'];
+        if (!index || index.type !== 'asset') return this.error('the start page is missing from the bundle');
+        const source = typeof index.source === 'string' ? index.source : new TextDecoder().decode(index.source);
+        for (const tier of TIER_PAGES) {
+          this.emitFile({ type: 'asset', fileName: `${tier}.html`, source: withShareImage(source, tier) });
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   root,
-  plugins: [react(), firstScreenReport()],
+  plugins: [react(), tierPages(), firstScreenReport()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: {
-        index: resolve(root, 'index.html'),
-        ...Object.fromEntries(TIER_PAGES.map((p) => [p, resolve(root, `${p}.html`)])),
-      },
+      input: { index: resolve(root, 'index.html') },
     },
   },
 });

@@ -1,4 +1,5 @@
 import type { IdentityUser, LoginMethod } from '../../adapters/identity';
+import { isPWA } from '../stores/displayMode';
 
 /** Method and identity text of a user, Apple before Google before Telegram; e-mail gives none. */
 export function analyticsIdentity(user: IdentityUser | null): { method?: LoginMethod; id?: string } {
@@ -9,12 +10,15 @@ export function analyticsIdentity(user: IdentityUser | null): { method?: LoginMe
   return {};
 }
 
-/** Properties of a `login` or `signup` event, with the real installed-app flag. */
-export function loginEventProperties(input: { loginMethod: string | null | undefined; origin: string; isPWA: boolean }) {
+/**
+ * Properties of a `login` or `signup` event. The installed-app flag is the
+ * display mode's unless the caller knows better; never a fixed value.
+ */
+export function loginEventProperties(input: { loginMethod: string | null | undefined; origin: string; isPWA?: boolean }) {
   return {
     loginMethod: input.loginMethod || 'unknown',
     wasAlreadyAuthenticated: false,
     origin: input.origin,
-    isPWA: input.isPWA,
+    isPWA: input.isPWA ?? isPWA(),
   };
 }

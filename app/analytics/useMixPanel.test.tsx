@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeLoginInput, LoginMethod } from '../../adapters/identity';
 import { installFakes, type Fakes } from '../test/render';
 import { EventTypes } from './EventTypes';
+import { BROWSER_TAB, STANDALONE, useDisplayMode } from '../stores/displayMode';
 import { loginEventProperties } from './identity';
 import { useMixPanel } from './useMixPanel';
 
@@ -65,10 +66,19 @@ describe('useMixPanel track', () => {
     expect(fakes.analytics.tracked().at(-1)).toEqual({ event: 'submission_started', properties: { shot_type: 2 } });
   });
 
-  it('login event properties carry the real installed-app flag', () => {
-    expect(loginEventProperties({ loginMethod: null, origin: '/', isPWA: false })).toEqual({
-      loginMethod: 'unknown', wasAlreadyAuthenticated: false, origin: '/', isPWA: false,
-    });
+  it.each([
+    [BROWSER_TAB, false],
+    [STANDALONE, true],
+  ] as const)('login event properties in a %s carry isPWA %s', (mode, expected) => {
+    const saved = useDisplayMode.getState().displayMode;
+    useDisplayMode.getState().setDisplayMode(mode);
+    try {
+      expect(loginEventProperties({ loginMethod: null, origin: '/' })).toEqual({
+        loginMethod: 'unknown', wasAlreadyAuthenticated: false, origin: '/', isPWA: expected,
+      });
+    } finally {
+      useDisplayMode.getState().setDisplayMode(saved);
+    }
   });
 
   it('has 43 event names, each equal to its key', () => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../test/render';
 import { PushNotificationsProvider, usePushNotifications } from './PushNotificationsProvider';
@@ -40,6 +40,23 @@ describe('push analytics', () => {
     expect(queue.handlers.map((h) => h.name)).toEqual([
       'permission-denied', 'permission-granted', 'receive-push', 'open-notification', 'hide-notification',
     ]);
+  });
+
+  it('keeps one set when the hook remounts on the same queue, also in strict mode', () => {
+    const tree = (key: string) => (
+      <StrictMode>
+        <PushNotificationsProvider>
+          <Probe key={key} tick={0} />
+        </PushNotificationsProvider>
+      </StrictMode>
+    );
+    const { rerender } = render(tree('a'));
+    rerender(tree('b'));
+    const queue = fakes.push.queues[0]!;
+    expect(fakes.push.queues).toHaveLength(1);
+    expect(queue.handlers).toHaveLength(5);
+    act(() => queue.emit('permission-granted', {} as never));
+    expect(fakes.analytics.tracked()).toHaveLength(1);
   });
 
   it.each([

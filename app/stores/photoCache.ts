@@ -69,7 +69,8 @@ function fresh(entries: Record<string, CachedPhoto>, now: number): Record<string
  * lives only as long as a reader could still use it.
  */
 export function createCachedPhotoStore(store?: TextBlobStore, now: () => number = Date.now) {
-  return create<CachedPhotoState>()(
+  let droppedOnRestore = false;
+  const photos = create<CachedPhotoState>()(
     persist(
       (setState, getState) => ({
         photo: {},
@@ -93,13 +94,20 @@ export function createCachedPhotoStore(store?: TextBlobStore, now: () => number 
         storage: blobJsonStorage<Persisted>(store),
         partialize: (s) => ({ photo: s.photo }),
         // A photo cached while the stored ones were still loading wins over its stored twin.
-        merge: (persisted, current) => ({
-          ...current,
-          photo: fresh({ ...((persisted as Persisted | undefined)?.photo ?? {}), ...current.photo }, now()),
-        }),
+        merge: (persisted, current) => {
+          const all = { ...((persisted as Persisted | undefined)?.photo ?? {}), ...current.photo };
+          const photo = fresh(all, now());
+          droppedOnRestore = Object.keys(photo).length < Object.keys(all).length;
+          return { ...current, photo };
+        },
+        // Stale photos leave the device, not only the memory: write the pruned cache back.
+        onRehydrateStorage: () => (state) => {
+          if (state && droppedOnRestore) photos.setState({ photo: state.photo });
+        },
       },
     ),
   );
+  return photos;
 }
 
 const noIndexedDb: TextBlobStore = {

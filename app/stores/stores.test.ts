@@ -128,9 +128,13 @@ describe('photo cache', () => {
     const old = { photo: 'data:old', timestamp: now - PHOTO_MAX_AGE_MS - 1 };
     const fresh = { photo: 'data:new', timestamp: now - 1000 };
     const text = JSON.stringify({ state: { photo: { '1,1': old, '2,2': fresh } }, version: 0 });
-    const store = createCachedPhotoStore(memoryStore({ [CACHED_PHOTO_STORAGE_KEY]: text }), clock);
+    const blob = memoryStore({ [CACHED_PHOTO_STORAGE_KEY]: text });
+    const store = createCachedPhotoStore(blob, clock);
     await store.persist.rehydrate();
     expect(Object.keys(store.getState().photo)).toEqual(['2,2']);
+    // gone from the device too, without waiting for the next photo
+    await vi.waitFor(() => expect(blob.data.get(CACHED_PHOTO_STORAGE_KEY)).not.toContain('data:old'));
+    expect(blob.data.get(CACHED_PHOTO_STORAGE_KEY)).toContain('data:new');
 
     now += PHOTO_MAX_AGE_MS;
     expect(store.getState().getPhoto(2, 2)).toBeUndefined();

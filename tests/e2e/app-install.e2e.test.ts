@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, USER_AGENTS, type OpenOptions } from './harness';
+import { baseUrl, launchBrowser, openPage, USER_AGENTS, type OpenOptions } from './harness';
 
 // The install gate as a browser tab meets it: production build with the fakes.
 describe('install gate in a browser tab', () => {
@@ -85,10 +85,46 @@ describe('install gate in a browser tab', () => {
     await context.close();
   });
 
+  // Every assignment of the page's display mode, with the document's state at that moment.
+  const RECORD_DISPLAY_MODE = `(() => {
+    let value;
+    window.__displayModeSeen = [];
+    Object.defineProperty(window, 'displayMode', {
+      configurable: true,
+      get() { return value; },
+      set(v) { value = v; window.__displayModeSeen.push([v, document.readyState]); },
+    });
+  })();`;
+
+  it.each([
+    [false, 'browser tab'],
+    [true, 'standalone'],
+  ])('the display mode is final before the page has loaded, never empty (standalone %s)', async (standalone, mode) => {
+    const { page, context } = await openPage(browser, '/', { userAgent: USER_AGENTS.android, standalone, initScript: RECORD_DISPLAY_MODE });
+    const seen = await page.evaluate(() => (window as unknown as { __displayModeSeen: [string, string][] }).__displayModeSeen);
+    expect(seen).toEqual([[mode, 'loading']]);
+    await context.close();
+  });
+
   it.each(['/gold.html', '/grandmaster.html'])('tier page %s runs the same app', async (path) => {
     const { text, page, context } = await bodyText(path, { userAgent: USER_AGENTS.iphone });
     expect(text).toContain('Tap the share icon in Safari');
-    expect(await page.locator('meta[property="og:image"]').getAttribute('content')).toMatch(/\/previews\/.+\.svg$/);
+    const tier = path.slice(1, -'.html'.length);
+    expect(await page.locator('meta[property="og:image"]').getAttribute('content')).toBe(`/previews/${tier}.svg`);
     await context.close();
+  });
+
+  it('the eight tier pages are the start page with only their share image changed', async () => {
+    const get = async (path: string) => {
+      const res = await fetch(baseUrl() + path);
+      expect(res.status, path).toBe(200);
+      return res.text();
+    };
+    const start = await get('/');
+    expect(start).toContain('/previews/brevlix.svg');
+    for (const tier of ['emerald', 'bronze', 'silver', 'gold', 'platinum', 'diamond', 'master', 'grandmaster']) {
+      expect(await get(`/${tier}.html`)).toBe(start.replaceAll('/previews/brevlix.svg', `/previews/${tier}.svg`));
+      await get(`/previews/${tier}.svg`);
+    }
   });
 });
