@@ -1,6 +1,6 @@
 import { HTTPClientError } from '@brevlix/chain-core';
 import { NodeDouble } from '@brevlix/devtools';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../http';
 import { DEFAULT_HTTP_TIMEOUT } from '../utils/const';
 
@@ -124,6 +124,46 @@ describe('HttpClient', () => {
     it('reports a base that cannot be resolved, before any request', async () => {
       const e = await caught(new HttpClient('not a url').http('GET', '/blocks/best'));
       expect(e.message).toBe(failure('Invalid URL: not a url/blocks/best', { method: 'GET', url: 'not a url/blocks/best', message: 'Request failed' }, (e.innerError as Error).message));
+    });
+
+    describe('the request timer', () => {
+      // An odd time-out picks the client's own timer out of any other the runtime starts.
+      const TIMEOUT = 12_345;
+      afterEach(() => {
+        vi.restoreAllMocks();
+      });
+
+      const refuse = () => {
+        throw new Error('wrong genesis');
+      };
+
+      it.each([
+        ['a good reply', () => {}, 'GET', '/blocks/0', {}],
+        ['a refused status', () => node.server.fault('GET', '/blocks/best', { status: 500, body: 'down' }), 'GET', '/blocks/best', {}],
+        ['a body that is not JSON', () => node.server.fault('GET', '/blocks/best', { body: 'hello' }), 'GET', '/blocks/best', {}],
+        ['a dropped connection', () => node.server.fault('GET', '/blocks/best', { drop: true }), 'GET', '/blocks/best', {}],
+        ['a refused connection', () => {}, 'GET', 'http://127.0.0.1:9/blocks/best', {}],
+        ['a POST', () => {}, 'POST', '/logs/event', { body: {} }],
+        ['a refused header', () => {}, 'GET', '/blocks/0', { validateResponseHeader: refuse }],
+      ] as const)('is cleared after %s', async (_, arrange, method, path, params) => {
+        arrange();
+        const started: unknown[] = [];
+        const cleared: unknown[] = [];
+        const realSet = globalThis.setTimeout;
+        const realClear = globalThis.clearTimeout;
+        vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+          const handle = realSet(fn, ms);
+          if (ms === TIMEOUT) started.push(handle);
+          return handle;
+        }) as typeof setTimeout);
+        vi.spyOn(globalThis, 'clearTimeout').mockImplementation(((handle?: Parameters<typeof clearTimeout>[0]) => {
+          cleared.push(handle);
+          realClear(handle);
+        }) as typeof clearTimeout);
+        await new HttpClient(node.url, { timeout: TIMEOUT }).http(method, path, params).catch(() => undefined);
+        expect(started).toHaveLength(1);
+        expect(cleared).toContain(started[0]);
+      });
     });
 
     it('turns a header validator that throws into the request failure', async () => {
