@@ -54,4 +54,9 @@ export abstract class AbstractProviderInternalWallet implements SignerWallet {
   toJSON(): { addresses: string[]; hasDelegator: boolean } {
     return { addresses: this.getAddressesSync(), hasDelegator: this.delegator !== undefined };
   }
+
+  /** A console dump shows no more than the JSON form: a logged provider or signer reaches its wallet. */
+  [Symbol.for('nodejs.util.inspect.custom')](): { addresses: string[]; hasDelegator: boolean } {
+    return this.toJSON();
+  }
 }
