@@ -175,7 +175,8 @@ export class NodeDouble {
       if (!Array.isArray(body.clauses)) bad('body: clauses must be a list');
       const caller = body.caller === undefined || body.caller === null ? ZERO_ADDRESS : this.address(body.caller);
       const clauses = body.clauses!.map((c, i) => this.clause(c, `clauses[${i}]`));
-      return json(this.simulate(clauses, caller, block, false));
+      // The node's simulation output has no contract address; only a receipt's outputs do.
+      return json(this.simulate(clauses, caller, block, false).map(({ contractAddress: _created, ...result }) => result));
     });
 
     s.get('/node/network/peers', () => json(this.peers));

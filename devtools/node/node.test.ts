@@ -62,6 +62,7 @@ describe('node double: REST paths', () => {
     });
     const results = await res.json();
     expect(results).toHaveLength(2);
+    expect(Object.keys(results[0])).toEqual(['data', 'events', 'transfers', 'gasUsed', 'reverted', 'vmError']);
     expect(results[0]).toMatchObject({ data: '0x' + TOKEN.slice(2).padStart(64, '0'), reverted: false });
     expect(results[1]).toMatchObject({ data: revertData('no'), reverted: true, vmError: 'execution reverted' });
   });
