@@ -243,6 +243,16 @@ describe('coder', () => {
     expect(iface.getEvent('Minted')).toBeNull();
   });
 
+  it('parses an ABI object once, answering as a fresh parse does', () => {
+    const own = [...ERC20_ABI];
+    const iface = coder.createInterface(own);
+    expect(coder.createInterface(own)).toBe(iface);
+    expect(coder.createInterface([...ERC20_ABI])).not.toBe(iface);
+    const data = coder.encodeFunctionInput(own, 'transfer', [BOB, 5n]);
+    expect(coder.encodeFunctionInput(own, 'transfer', [BOB, 5n])).toBe(data);
+    expect(coder.encodeFunctionInput([...ERC20_ABI], 'transfer', [BOB, 5n])).toBe(data);
+  });
+
   it('reads an ABI given as JSON text the same way', () => {
     const text = JSON.stringify(ERC20_ABI);
     expect(coder.encodeFunctionInput(text, 'transfer', [BOB, 5n])).toBe(

@@ -135,6 +135,20 @@ describe('buildError and assert', () => {
     expect(() => assert('m', true, ERROR_CODES.DATA.INVALID_DATA_TYPE, 'r')).not.toThrow();
   });
 
+  it('assert serialises its data only when the condition fails', () => {
+    let reads = 0;
+    const data = {
+      toJSON() {
+        reads++;
+        return { p: 1 };
+      },
+    };
+    assert('m', true, ERROR_CODES.DATA.INVALID_DATA_TYPE, 'r', data);
+    expect(reads).toBe(0);
+    expect(() => assert('m', false, ERROR_CODES.DATA.INVALID_DATA_TYPE, 'r', data)).toThrow('{"p":1}');
+    expect(reads).toBe(1);
+  });
+
   it('assert throws the built error under "Assertion on"', () => {
     let caught: unknown;
     try {

@@ -179,6 +179,8 @@ describe('own decryptKeystore', () => {
     ['a changed MAC', (ks: Keystore) => (ks.crypto.mac = `${ks.crypto.mac[0] === '0' ? '1' : '0'}${ks.crypto.mac.slice(1)}`), PASSWORD, 'Decryption failed: Invalid Password for the given keystore.'],
     ['an upper-case MAC', (ks: Keystore) => (ks.crypto.mac = ks.crypto.mac.toUpperCase()), PASSWORD, 'Decryption failed: Invalid Password for the given keystore.'],
     ['another address', (ks: Keystore) => (ks.address = '00'.repeat(20)), PASSWORD, 'Decryption failed: address/password mismatch.'],
+    ['a malformed address', (ks: Keystore) => (ks.address = 'abc'), PASSWORD, 'Decryption failed: address/password mismatch.'],
+    ['an address that is no text', (ks: Keystore) => ((ks as { address: unknown }).address = 7), PASSWORD, 'Decryption failed: address/password mismatch.'],
     ['version 1', (ks: Keystore) => (ks.version = 1), PASSWORD, 'Decryption failed: unsupported keystore version.'],
     ['another cipher', (ks: Keystore) => (ks.crypto.cipher = 'aes-256-cbc'), PASSWORD, 'Decryption failed: unsupported crypto cipher algorithm.'],
   ])('refuses %s', async (_name, change, password, reason) => {
@@ -224,6 +226,56 @@ describe('keystore interface', () => {
     const account = await keystore.decrypt(clone(written), 'ﬁle');
     expect(account.privateKey).toBe(KEY_HEX);
     expect(account.address.slice(2).toLowerCase()).toBe(String(written.address).toLowerCase());
+  });
+
+  it.each([
+    ['capitalised member names', (ks: Keystore) => ({ Address: ks.address, Crypto: ks.crypto, ID: ks.id, Version: ks.version })],
+    ['no address', ({ address: _a, ...rest }: Keystore) => rest],
+    ['an empty address', (ks: Keystore) => ({ ...ks, address: '' })],
+  ])('the default decrypt accepts %s', async (_name, change) => {
+    const ks = change(clone(small)) as unknown as Keystore;
+    expect(keystore.isValid(ks)).toBe(true);
+    expect((await keystore.decrypt(ks, PASSWORD)).privateKey).toBe(KEY_HEX);
+  });
+
+  it('answers a keystore with one member replaced by arbitrary JSON with its key or an error', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const paths = [
+      ['address'],
+      ['id'],
+      ['version'],
+      ['crypto'],
+      ['crypto', 'cipher'],
+      ['crypto', 'cipherparams'],
+      ['crypto', 'cipherparams', 'iv'],
+      ['crypto', 'ciphertext'],
+      ['crypto', 'kdf'],
+      ['crypto', 'kdfparams'],
+      ['crypto', 'kdfparams', 'n'],
+      ['crypto', 'kdfparams', 'r'],
+      ['crypto', 'kdfparams', 'p'],
+      ['crypto', 'kdfparams', 'dklen'],
+      ['crypto', 'kdfparams', 'salt'],
+      ['crypto', 'mac'],
+    ];
+    // Numbers stay small so that no generated scrypt cost can stall the run.
+    const json = fc.jsonValue({ maxDepth: 2 }).map((v) => (typeof v === 'number' && Math.abs(v) > 64 ? 3 : v));
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...paths), json, fc.boolean(), async (path, value, own) => {
+        const ks = clone(small) as unknown as Record<string, unknown>;
+        let at = ks;
+        for (const name of path.slice(0, -1)) at = at[name] as Record<string, unknown>;
+        at[path[path.length - 1]] = value;
+        keystore.useExperimentalCryptography(own);
+        try {
+          expect((await keystore.decrypt(ks as unknown as Keystore, PASSWORD)).privateKey).toBe(KEY_HEX);
+        } catch (e) {
+          expect(e).toBeInstanceOf(Error);
+          if (!own) expect(e instanceof InvalidKeystore || e instanceof InvalidKeystoreParams).toBe(true);
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('the default decrypt reports a wrong password as the invalid-password error', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import {
@@ -9,6 +9,7 @@ import {
   PlivoraSDKError,
   UnavailableTransactionField,
 } from '../src/errors';
+import { secp256k1 } from '../src/secp256k1';
 import { Transaction, TransactionHandler, type TransactionBody } from '../src/transaction';
 
 const key = (last: number): Uint8Array => {
@@ -137,6 +138,19 @@ describe('a fee-delegated transaction', () => {
     expect(other.id).toBe(signed.id);
   });
 
+  it('recovers origin and sponsor once however often they are read', () => {
+    const fresh = TransactionHandler.decode(signed.encoded, true);
+    const recover = vi.spyOn(secp256k1, 'recover');
+    try {
+      for (let i = 0; i < 3; i++) {
+        expect([fresh.origin, fresh.delegator, fresh.id]).toEqual([SENDER, SPONSOR, signed.id]);
+      }
+      expect(recover).toHaveBeenCalledTimes(2);
+    } finally {
+      recover.mockRestore();
+    }
+  });
+
   it('decodes back with both signatures', () => {
     const decoded = TransactionHandler.decode(signed.encoded, true);
     expect(decoded.body).toEqual(delegatedBody());
@@ -184,6 +198,9 @@ describe('the reserved member', () => {
     [2, false],
     [0, false],
     ['0x101', true],
+    // odd, but past 2^53: a float would round it to an even number
+    ['0x20000000000001', true],
+    ['0x20000000000002', false],
   ])('features %s is delegated: %s', (features, delegated) => {
     const tx = new Transaction({ ...plainBody(), reserved: { features: features as number } });
     expect(tx.isDelegated).toBe(delegated);

@@ -165,11 +165,12 @@ export async function decryptKeystore(keystore: Keystore, password: Uint8Array):
     }
     key = ctr(derived.slice(0, 16), fromHex(ks.crypto.cipherparams.iv)).decrypt(ciphertext);
     const address = addressUtils.fromPrivateKey(key);
-    // An absent address is read like an empty one: nothing to check against.
-    const stored = typeof ks.address === 'string' ? ks.address : '';
-    if (stored !== '') {
-      const hex = stored.startsWith('0x') || stored.startsWith('0X') ? stored.slice(2) : stored;
-      if (addressUtils.toERC55Checksum(`0x${hex.toLowerCase()}`) !== address) {
+    // An absent address is read like an empty one: nothing to check against. Anything else that
+    // does not spell this key's address, a malformed one included, is a mismatch.
+    const stored: unknown = ks.address;
+    if (stored !== undefined && stored !== null && stored !== '') {
+      const hex = typeof stored === 'string' ? `0x${stored.replace(/^0x/i, '').toLowerCase()}` : '';
+      if (!addressUtils.isAddress(hex) || addressUtils.toERC55Checksum(hex) !== address) {
         throw new InvalidKeystoreParams(method, 'Decryption failed: address/password mismatch.', {
           keystoreAddress: stored,
         });
