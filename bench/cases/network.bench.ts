@@ -1,7 +1,7 @@
 // Node client reads over loopback against a bare fetch of the same URL: the
 // difference is what the HTTP client and the modules add per call. One
-// operation is one request; the measuring time covers at least 1,000 block
-// reads and 100 pages of 1,000 log entries per side.
+// operation is one request; each side runs at least 1,000 block reads and
+// 100 pages of 1,000 log entries.
 import { NodeDouble } from '@brevlix/devtools';
 import { VurnClient } from '@brevlix/chain-network';
 import type { BenchCase } from '../types';
@@ -43,6 +43,7 @@ const cases: BenchCase[] = [
     name: 'blocks.getBlockCompressed, one read',
     setup,
     time: 1500,
+    iterations: 1000,
     ours: () => vurn!.blocks.getBlockCompressed('best'),
     peer: { name: 'bare fetch', fn: async () => (await fetch(`${node.url}/blocks/best`)).json() },
   },
@@ -52,6 +53,7 @@ const cases: BenchCase[] = [
     // The two cases share one double; it stops after the last.
     teardown: () => node.stop(),
     time: 1500,
+    iterations: PAGES,
     ours: () => vurn!.logs.filterRawEventLogs(pageBody(ourPage++)),
     peer: {
       name: 'bare fetch',
