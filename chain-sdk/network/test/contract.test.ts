@@ -1,6 +1,6 @@
-import { abi, addressUtils, AbiEvent, AbiFunction, TransactionHandler } from '@brevlix/chain-core';
+import { abi, addressUtils, AbiEvent, AbiFunction, stringifyData, TransactionHandler } from '@brevlix/chain-core';
 import { revertData } from '@brevlix/devtools';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Contract, PlivoraProvider, ProviderInternalBaseWallet } from '../index';
 import { rejection, withNode } from './fixture';
 
@@ -88,6 +88,31 @@ describe('Contract objects over the node simulation', () => {
       const contract = vurn().contracts.load(CONTRACT, ABI);
       const error = await rejection((async () => use(contract))());
       expect(error.message).toContain(text);
+    });
+  });
+
+  describe('member objects', () => {
+    it('can be awaited and serialised without calling the contract', async () => {
+      const contract = vurn().contracts.load(CONTRACT, ABI);
+      const rejected = vi.fn();
+      process.on('unhandledRejection', rejected);
+      try {
+        // A member object is no promise and has no JSON hook, unless the ABI declares such a function.
+        expect(await Promise.resolve(contract.read)).toBe(contract.read);
+        expect(await Promise.resolve(contract.filters)).toBe(contract.filters);
+        expect(stringifyData(contract)).toContain(CONTRACT);
+        expect(JSON.stringify(contract.transact)).toBe('{}');
+        await new Promise((r) => setTimeout(r, 20));
+        expect(rejected).not.toHaveBeenCalled();
+        expect(simulations()).toHaveLength(0);
+      } finally {
+        process.off('unhandledRejection', rejected);
+      }
+    });
+
+    it('still answers a function the ABI names then', () => {
+      const contract = vurn().contracts.load(CONTRACT, ['function then(uint256 x) view returns (uint256)']);
+      expect(contract.clause.then!(7).clause.data).toBe(new AbiFunction('function then(uint256)').encodeInput([7]));
     });
   });
 

@@ -26,10 +26,17 @@ export const amountOf = (value: string | number | bigint): string | number =>
 
 type Members<R> = Record<string, (...args: unknown[]) => R>;
 
+// Names that promise and JSON machinery look up on any object: answered only when the ABI has them,
+// so that awaiting or serialising a member object neither hangs nor leaves a rejected call behind.
+const PROBED = new Set(['then', 'toJSON']);
+
 /** A member object that answers any name with `handler(name, args)`. */
-function members<R>(handler: (name: string, args: unknown[]) => R): Members<R> {
+function members<R>(handler: (name: string, args: unknown[]) => R, declares: (name: string) => boolean): Members<R> {
   return new Proxy({} as Members<R>, {
-    get: (_t, prop) => (typeof prop === 'string' ? (...args: unknown[]) => handler(prop, args) : undefined),
+    get: (_t, prop) =>
+      typeof prop === 'string' && (!PROBED.has(prop) || declares(prop))
+        ? (...args: unknown[]) => handler(prop, args)
+        : undefined,
   });
 }
 
@@ -62,9 +69,9 @@ export class Contract {
     this.deployTransactionReceipt = deployTransactionReceipt;
     this.read = this.buildRead();
     this.transact = this.buildTransact();
-    this.clause = members((name, args) => this.buildClause(name, args));
-    this.filters = members((name, args) => new ContractFilter(this, [this.buildCriteria(name, args)]));
-    this.criteria = members((name, args) => this.buildCriteria(name, args));
+    this.clause = members((name, args) => this.buildClause(name, args), this.declaresFunction);
+    this.filters = members((name, args) => new ContractFilter(this, [this.buildCriteria(name, args)]), this.declaresEvent);
+    this.criteria = members((name, args) => this.buildCriteria(name, args), this.declaresEvent);
   }
 
   setContractReadOptions(options: ContractCallOptions): ContractCallOptions {
@@ -134,6 +141,12 @@ export class Contract {
     return fragment;
   }
 
+  private readonly declaresFunction = (name: string): boolean =>
+    coder.createInterface(this.abi as InterfaceAbi).getFunction(name) !== null;
+
+  private readonly declaresEvent = (name: string): boolean =>
+    coder.createInterface(this.abi as InterfaceAbi).getEvent(name) !== null;
+
   private buildRead(): Members<Promise<ContractCallResult>> {
     return members(async (name, rawArgs) => {
       const fragment = this.getFunctionFragment(name);
@@ -146,7 +159,7 @@ export class Contract {
       // A revision in the call wins; otherwise the stored one stands.
       if (options.revision !== undefined) callOptions.revision = options.revision;
       return this.vurn.contracts.executeCall(this.address, fragment, args, callOptions);
-    });
+    }, this.declaresFunction);
   }
 
   private buildTransact(): Members<Promise<SendTransactionResult>> {
@@ -167,7 +180,7 @@ export class Contract {
         value: this.contractTransactionOptions.value ?? options.value ?? 0,
         ...(options.comment !== undefined ? { comment: options.comment } : {}),
       });
-    });
+    }, this.declaresFunction);
   }
 
   private buildClause(name: string, rawArgs: unknown[]): ContractClause {
