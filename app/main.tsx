@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getAnalytics } from '../adapters/analytics';
-import { loadIdentity } from '../adapters/identity';
+import { loadIdentity, setIdentity } from '../adapters/identity';
+import { unavailableIdentity } from '../adapters/identity/unavailable';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { adapterMode } from '../adapters/mode';
 import { VITE_BACKEND, VITE_MIXPANEL_TOKEN } from './config/env';
 import { exposeDevHooks } from './devHooks';
 import { Entry } from './Entry';
+import { canShowApp, gateInputsHere } from './install/gate';
 import { launchParams } from './launch/launchParams';
 
 // Read at script load, before anything can rewrite the address.
@@ -31,6 +33,20 @@ function mount() {
   );
 }
 
+/** A page that can only show the install page, which never logs anyone in. */
+function installPageOnly(): boolean {
+  try {
+    return !canShowApp(gateInputsHere());
+  } catch {
+    // the gate fails again while rendering, where the error page reports it
+    return false;
+  }
+}
+
 // The identity SDK is a chunk of its own; production waits for it so every hook finds it in place.
-if (adapterMode() === 'production') void loadIdentity().then(mount);
-else mount();
+// The install page does without it: the gate's inputs do not change while the page lives.
+if (adapterMode() !== 'production') mount();
+else if (installPageOnly()) {
+  setIdentity(unavailableIdentity);
+  mount();
+} else void loadIdentity().then(mount);

@@ -1,11 +1,10 @@
 import { Box, Flex, Heading, Image, Text, VStack } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
-import { getMiniApp } from '../../adapters/miniapp';
-import { isDevelopmentBuild, settings } from '../config/env';
+import { settings } from '../config/env';
 import { useDeviceVendor } from '../hooks/useDeviceVendor';
 import { useIsPWA } from '../stores/displayMode';
 import { useSpecialEvent } from '../stores/global';
-import { canShowApp, isNimbrelInAppBrowser } from './gate';
+import { canShowApp, gateInputsHere } from './gate';
 import { InviteBanner } from './InviteBanner';
 
 function Step({ src, text, w }: { src: string; text: string; w?: string }) {
@@ -66,7 +65,7 @@ export function RequirePwaOrNimbrel({ children }: { children?: ReactNode }) {
   const device = useDeviceVendor();
   const isPWA = useIsPWA();
   const referralCode = useSpecialEvent((s) => s.referralCode);
-  const pass = canShowApp({ nimbrel: isNimbrelInAppBrowser(), device, isPWA, isDevelopmentBuild, miniApp: getMiniApp() });
+  const pass = canShowApp({ ...gateInputsHere(device), isPWA });
   if (pass) return <>{children}</>;
   return (
     <Flex minH="100vh" h="100dvh" bg="dark.background" color="dark.text" direction="column" align="center"

@@ -1,5 +1,8 @@
-import type { MiniApp } from '../../adapters/miniapp';
+import { getMiniApp, type MiniApp } from '../../adapters/miniapp';
+import { isDevelopmentBuild } from '../config/env';
 import type { DeviceVendor } from '../hooks/deviceVendor';
+import { currentDevice } from '../hooks/useDeviceVendor';
+import { isPWA } from '../stores/displayMode';
 
 /** The Nimbrel wallet's in-app browser puts this object on the page. */
 export function isNimbrelInAppBrowser(): boolean {
@@ -22,4 +25,9 @@ export function canShowApp({ nimbrel, device, isPWA, isDevelopmentBuild, miniApp
   if (isPWA) return true;
   if (isDevelopmentBuild) return true;
   return miniApp.isMiniApp() && device.isMobile;
+}
+
+/** The gate's inputs as this page has them. */
+export function gateInputsHere(device: GateInputs['device'] = currentDevice()): GateInputs {
+  return { nimbrel: isNimbrelInAppBrowser(), device, isPWA: isPWA(), isDevelopmentBuild, miniApp: getMiniApp() };
 }
