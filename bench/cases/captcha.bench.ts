@@ -28,6 +28,7 @@ const cases: BenchCase[] = [
     ours: () => searchRange(AT_MAX, SALT, 'SHA-256', 0, 1_000_000),
     peer: { name: 'node:crypto createHash', fn: () => nativeSearch(AT_MAX, SALT, 0, 1_000_000) },
     time: 3000,
+    iterations: 5,
   },
 ];
 

@@ -75,9 +75,13 @@ describe('shot posts', () => {
     expect(backend.server.requests(path)[0]!.headers['content-type']).toBe('application/json');
   });
 
-  it('passes a refusal on with its body after logging it', async () => {
+  it.each([
+    ['submitCupImage', submitCupImage],
+    ['submitRavuvUzur', submitRavuvUzur],
+    ['submitPartnerShot', submitPartnerShot],
+  ] as const)('%s passes a refusal on with its body after logging it', async (_name, post) => {
     backend.shotRejection = { status: 400, message: 'You have reached the maximum submissions' };
-    const error = await submitCupImage({ image: 'x', captcha: 'none' }).catch((e: unknown) => e);
+    const error = await post({ image: 'x', captcha: 'none' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).status).toBe(400);
     expect(serverMessage(error)).toBe('You have reached the maximum submissions');
@@ -137,8 +141,11 @@ describe('saved places', () => {
     expect(req!.headers['content-type']).toBe('application/json');
   });
 
-  it('answers [] and logs on a 500', async () => {
-    backend.server.fault('GET', '/getLocations', { status: 500 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('answers [] and logs on %s', async (_name, fault) => {
+    backend.server.fault('GET', '/getLocations', fault);
     await expect(getSavedPlaces('gc7x9')).resolves.toEqual([]);
     expect(consoleError).toHaveBeenCalledWith('Error getting locations:', expect.any(HttpError));
   });

@@ -49,7 +49,9 @@ describe('getIP', () => {
     fake.hang = true;
     setIpEcho(fake);
     const outcome = expect(getIP()).rejects.toThrow(`Timeout of ${OUTSIDE_SERVICE_TIMEOUT_MS}ms exceeded`);
-    await vi.advanceTimersByTimeAsync(OUTSIDE_SERVICE_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(OUTSIDE_SERVICE_TIMEOUT_MS - 1);
+    expect(consoleError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     await outcome;
     expect(consoleError).toHaveBeenCalledWith('Error getting IP:', expect.any(Error));
   });
@@ -79,8 +81,12 @@ describe('getCountryFromCoords', () => {
     const fake = new FakeReverseGeocoder();
     fake.hang = true;
     setReverseGeocoder(fake);
-    const outcome = expect(getCountryFromCoords({ latitude: 1, longitude: 2 })).rejects.toThrow('Timeout');
-    await vi.advanceTimersByTimeAsync(OUTSIDE_SERVICE_TIMEOUT_MS);
-    await outcome;
+    const outcome = getCountryFromCoords({ latitude: 1, longitude: 2 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(OUTSIDE_SERVICE_TIMEOUT_MS - 1);
+    expect(consoleError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toMatchObject({ message: `Timeout of ${OUTSIDE_SERVICE_TIMEOUT_MS}ms exceeded` });
+    expect(consoleError).toHaveBeenCalledWith('Error getting country from coordinates:', error);
   });
 });

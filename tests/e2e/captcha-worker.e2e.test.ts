@@ -27,7 +27,11 @@ beforeAll(async () => {
 const RealWorker = window.Worker;
 const w = window as any;
 w.workersStarted = 0;
-w.Worker = class extends RealWorker { constructor(url: URL | string, options?: WorkerOptions) { super(url, options); w.workersStarted++; } };
+w.workersEnded = 0;
+w.Worker = class extends RealWorker {
+  constructor(url: URL | string, options?: WorkerOptions) { super(url, options); w.workersStarted++; }
+  terminate() { w.workersEnded++; super.terminate(); }
+};
 w.solve = (c: string, s: string, a?: string, max?: number) => solveChallenge(c, s, a, max).promise;
 w.solveWhileTicking = async (c: string, s: string) => {
   let ticks = 0;
@@ -36,7 +40,12 @@ w.solveWhileTicking = async (c: string, s: string) => {
   clearInterval(t);
   return { solution, ticks };
 };
-w.solveAborted = () => { const h = solveChallenge('f'.repeat(64), 'x'); h.controller.abort(); return h.promise; };
+w.solveAborted = async (c: string, s: string, afterMs: number) => {
+  const h = solveChallenge(c, s);
+  if (afterMs) await new Promise((r) => setTimeout(r, afterMs));
+  h.controller.abort();
+  return h.promise;
+};
 w.ready = true;
 `,
   );
@@ -75,8 +84,15 @@ describe('captcha search in the browser', () => {
     expect(await page.evaluate(([c, s]) => (window as any).solve(c, s, 'SHA-256', 100), [challenge(), salt])).toBeUndefined();
   });
 
-  it('rejects an unknown algorithm and resolves to nothing when aborted', async () => {
+  it('rejects an unknown algorithm', async () => {
     await expect(page.evaluate(() => (window as any).solve('00', 'x', 'MD5', 10))).rejects.toThrow(/MD5/);
-    expect(await page.evaluate(() => (window as any).solveAborted())).toBeUndefined();
+  });
+
+  // The answer lies at the far end, so only the abort can make the result empty.
+  it.each([0, 20])('resolves to nothing and ends the worker when aborted after %i ms', async (afterMs) => {
+    const ended = await page.evaluate(() => (window as any).workersEnded);
+    const result = await page.evaluate(([c, ms]) => (window as any).solveAborted(c, 'z', ms), [sha('z999999'), afterMs] as const);
+    expect(result).toBeUndefined();
+    expect(await page.evaluate(() => (window as any).workersEnded)).toBe(ended + 1);
   });
 });

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendDouble } from '../../../devtools/backend';
 import { ab2hex, hash, hashHex } from './digest';
+import type { SearchRequest, SearchResponse } from './protocol';
 import { searchRange } from './search';
+import { digestWords, searchSha256 } from './sha256-search';
 import { solveChallenge } from './solve';
 import { buildCaptchaToken, captchaAttempt, getCaptchaToken, type CaptchaChallenge } from './token';
 import type { HttpReply } from '../http';
@@ -77,6 +79,51 @@ describe('search', () => {
   });
 });
 
+describe('hand-written SHA-256 search against node:crypto', () => {
+  const native = (salt: Uint8Array, n: number) =>
+    createHash('sha256').update(Buffer.concat([salt, Buffer.from(String(n))])).digest('hex');
+  const search = (salt: Uint8Array, n: number, from: number) => searchSha256(digestWords(native(salt, n))!, salt, from, n);
+
+  it('finds n for any salt bytes (several blocks long) and any n, also just after the digit count grows', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 200 }),
+        fc.oneof(
+          fc.integer({ min: 0, max: 3_000_000 }),
+          fc.constantFrom(10, 100, 1000, 10_000, 100_000, 1_000_000, 10_000_000, 1e9, 1e15),
+          fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+        ),
+        fc.integer({ min: 0, max: 12 }),
+        (salt, n, back) => {
+          expect(search(salt, n, Math.max(0, n - back))).toBe(n);
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('is right at every salt length around the one- and two-block tails', () => {
+    for (let len = 0; len <= 140; len++) {
+      const salt = new Uint8Array(len).fill(0x61 + (len % 26));
+      // 10 and 100 are reached by a carry that lengthens the text, possibly into a second block.
+      expect([search(salt, 10, 7), search(salt, 100, 97), search(salt, 0, 0)]).toEqual([10, 100, 0]);
+    }
+  });
+
+  it('does not answer a number that does not match', () => {
+    const salt = new TextEncoder().encode('pepper');
+    expect(searchSha256(digestWords(native(salt, 50))!, salt, 0, 49)).toBeNull();
+    expect(searchSha256(digestWords(native(salt, 50))!, salt, 51, 200)).toBeNull();
+  });
+
+  it.each([
+    ['a negative start', nativeHex('s-3'), -5, 5, -3],
+    ['a bound that is not a number', nativeHex('s3'), 0, Number.NaN, null],
+  ])('takes %s as the plain loop would', (_name, challenge, from, to, expected) => {
+    expect(searchRange(challenge, 's', 'SHA-256', from, to)).toBe(expected);
+  });
+});
+
 describe('solveChallenge', () => {
   it('resolves to the number and the time it took', async () => {
     const solution = await solveChallenge(ABC42, 'abc').promise;
@@ -97,6 +144,64 @@ describe('solveChallenge', () => {
 
   it('rejects for an algorithm the digest does not know', async () => {
     await expect(solveChallenge(ABC42, 'abc', 'SHA-3').promise).rejects.toThrow(/SHA-3/);
+  });
+});
+
+describe('solveChallenge in a worker', () => {
+  // Stands in for the browser's Worker: answers as the worker script does, or fails to start, or never answers.
+  class FakeWorker {
+    static mode: 'answer' | 'broken' | 'silent' = 'answer';
+    static made: FakeWorker[] = [];
+    onmessage: ((event: MessageEvent<SearchResponse>) => void) | null = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    terminated = false;
+    requests: SearchRequest[] = [];
+    constructor() {
+      FakeWorker.made.push(this);
+    }
+    postMessage(request: SearchRequest) {
+      this.requests.push(request);
+      setTimeout(() => {
+        if (this.terminated) return;
+        if (FakeWorker.mode === 'broken') {
+          this.onerror?.({ message: 'blocked', preventDefault: () => {} } as ErrorEvent);
+        } else if (FakeWorker.mode === 'answer') {
+          const { challenge, salt, algorithm, from, to } = request;
+          this.onmessage?.({ data: { number: searchRange(challenge, salt, algorithm, from, to) } } as MessageEvent);
+        }
+      }, 0);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
+
+  beforeEach(() => {
+    FakeWorker.made = [];
+    FakeWorker.mode = 'answer';
+    vi.stubGlobal('Worker', FakeWorker);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the search to the worker with the defaults filled in, and ends it after the answer', async () => {
+    await expect(solveChallenge(ABC42, 'abc').promise).resolves.toMatchObject({ number: 42 });
+    const [worker] = FakeWorker.made;
+    expect(worker!.requests).toEqual([{ challenge: ABC42, salt: 'abc', algorithm: 'SHA-256', from: 0, to: 1_000_000 }]);
+    expect(worker!.terminated).toBe(true);
+  });
+
+  it('resolves to nothing and stops the worker when aborted mid-search', async () => {
+    FakeWorker.mode = 'silent';
+    const { promise, controller } = solveChallenge(ABC42, 'abc');
+    await new Promise((r) => setTimeout(r, 5));
+    controller.abort();
+    await expect(promise).resolves.toBeUndefined();
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+  });
+
+  it('searches in the page when the worker cannot run', async () => {
+    FakeWorker.mode = 'broken';
+    await expect(solveChallenge(ABC42, 'abc', 'SHA-256', 100).promise).resolves.toMatchObject({ number: 42 });
   });
 });
 

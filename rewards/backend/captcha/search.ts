@@ -15,14 +15,16 @@ export function searchRange(
   from: number,
   to: number,
 ): number | null {
-  if (from > to) return null;
+  // Also a bound that is not a number: no n is at most it.
+  if (!(from <= to)) return null;
   // An unknown name fails on the first digest, as the platform digest would.
   digestOf(algorithm);
-  if (algorithm.toUpperCase() === 'SHA-256') {
+  // The fast path counts plain decimal digits up; a sign or a fraction takes the plain loop.
+  if (algorithm.toUpperCase() === 'SHA-256' && Number.isSafeInteger(from) && from >= 0) {
     const target = digestWords(challenge);
     // Not 64 lower-case hex digits: no digest text can equal it.
     if (!target) return null;
-    return searchSha256(target, utf8.encode(salt), from, to);
+    return searchSha256(target, utf8.encode(salt), from, Math.min(to, Number.MAX_SAFE_INTEGER));
   }
   for (let n = from; n <= to; n++) if (hashHex(algorithm, salt + n) === challenge) return n;
   return null;

@@ -70,7 +70,7 @@ export function digestWords(hex: string): Int32Array | null {
  * given digest words, or null.
  */
 export function searchSha256(target: Int32Array, salt: Uint8Array, from: number, to: number): number | null {
-  if (from > to) return null;
+  if (!(from <= to)) return null;
   const fixed = salt.length - (salt.length % 64);
   const mid = Int32Array.from(IV);
   const w = new Int32Array(64);

@@ -47,7 +47,8 @@ function inWorker(worker: Worker, request: SearchRequest, signal: AbortSignal): 
     worker.onerror = (event) => {
       event.preventDefault();
       done();
-      reject(new Error(event.message || 'Captcha worker failed'));
+      // The worker could not run here (blocked script, no module workers): search in the page instead.
+      inPage(request, signal).then(resolve, reject);
     };
     worker.postMessage(request);
   });
