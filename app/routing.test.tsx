@@ -1,5 +1,6 @@
 import { ChakraProvider } from '@chakra-ui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from './config/theme';
 import { Routing } from './Routing';
@@ -56,12 +57,20 @@ describe('Routing', () => {
     await screen.findByTestId('onboarding-stories');
   });
 
-  it('sends the mini-app start event once per mount', async () => {
+  it.each([false, true])('sends the mini-app start event once per mount (strict mode %s)', async (strict) => {
     fakes = installFakes({ miniApp: { startParam: 'promo42' } });
     localStorage.setItem('onboarded', 'true');
-    const view = mount();
+    const Wrap = strict ? StrictMode : Fragment;
+    const tree = () => (
+      <Wrap>
+        <ChakraProvider value={Theme}>
+          <Routing />
+        </ChakraProvider>
+      </Wrap>
+    );
+    const view = render(tree());
     await screen.findByTestId('screen-home');
-    await act(async () => view.rerender(<ChakraProvider value={Theme}><Routing /></ChakraProvider>));
+    await act(async () => view.rerender(tree()));
     expect(fakes.analytics.tracked().filter((t) => t.event === 'telegram_start_app')).toEqual([
       { event: 'telegram_start_app', properties: { startAppParam: 'promo42' } },
     ]);

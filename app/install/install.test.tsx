@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeMiniApp } from '../../adapters/miniapp';
 import { useSpecialEvent } from '../stores/global';
 import { installFakes, renderUi } from '../test/render';
-import { canShowApp, type GateInputs } from './gate';
+import { canShowApp, gateInputsHere, type GateInputs } from './gate';
+import { useDisplayMode } from '../stores/displayMode';
 import { RequirePwaOrNimbrel } from './RequirePwaOrNimbrel';
 
 const base: GateInputs = {
@@ -27,6 +28,24 @@ describe('install gate rule', () => {
     ['phone browser tab', { device: { isReactNative: false, isMobile: true } }, false],
   ])('%s -> %s', (_name, over, expected) => {
     expect(canShowApp({ ...base, ...over })).toBe(expected);
+  });
+});
+
+describe('gate inputs of this page', () => {
+  afterEach(() => {
+    delete (globalThis as { plivora?: unknown }).plivora;
+    useDisplayMode.setState({ displayMode: 'browser tab' });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['plain browser tab', () => undefined, false],
+    ['wallet object on the page', () => ((globalThis as { plivora?: unknown }).plivora = { isInAppBrowser: true }), true],
+    ['wallet object without the flag', () => ((globalThis as { plivora?: unknown }).plivora = {}), false],
+    ['installed app', () => useDisplayMode.setState({ displayMode: 'standalone' }), true],
+  ])('%s -> app shown %s', (_name, arrange, expected) => {
+    installFakes();
+    arrange();
+    expect(canShowApp(gateInputsHere())).toBe(expected);
   });
 });
 
