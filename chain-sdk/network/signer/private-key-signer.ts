@@ -23,6 +23,21 @@ const SIGN_FLOW = 'PlivoraPrivateKeySigner._signFlow()';
 const concat = (...parts: Uint8Array[]): Uint8Array => getBytes(concatHex(parts));
 const hexToBytes = (hex: string): Uint8Array => getBytes(hex.startsWith('0x') ? hex : `0x${hex}`);
 
+const SPONSOR_KEY_HEX = /^(0x)?[0-9a-fA-F]{64}$/;
+
+/** The sponsor key as bytes; a malformed one fails without its text, which the hex parser would quote. */
+function sponsorKeyBytes(key: string): Uint8Array {
+  const bytes = typeof key === 'string' && SPONSOR_KEY_HEX.test(key) ? hexToBytes(key) : null;
+  if (bytes === null || !secp256k1.isValidPrivateKey(bytes)) {
+    throw new InvalidSecp256k1PrivateKey(
+      '_signWithDelegator',
+      "Invalid delegator private key used to sign the transaction. Ensure it's a valid secp256k1 private key.",
+      undefined,
+    );
+  }
+  return bytes;
+}
+
 /** A 65-byte recoverable signature in the v = 27/28 form wallets expect. */
 function ethereumSignature(hash: Uint8Array, privateKey: Uint8Array): string {
   const sig = secp256k1.sign(hash, privateKey);
@@ -130,7 +145,7 @@ export class PlivoraPrivateKeySigner extends PlivoraAbstractSigner {
     const transaction = new Transaction(body);
     if (delegator.delegatorPrivateKey !== undefined) {
       return Hex0x.of(
-        TransactionHandler.signWithDelegator(body, privateKey, hexToBytes(delegator.delegatorPrivateKey)).encoded,
+        TransactionHandler.signWithDelegator(body, privateKey, sponsorKeyBytes(delegator.delegatorPrivateKey)).encoded,
       );
     }
     const sponsor = await DelegationHandler(delegator).getDelegationSignatureUsingUrl(

@@ -87,6 +87,18 @@ describe('keys stay out of logs, error data and serialisations', () => {
   });
 
   it.each([
+    ['one digit short', SPONSOR.slice(0, 63)],
+    ['with a letter that is no hex digit', 'zz' + SPONSOR.slice(2)],
+  ])('a malformed sponsor key (%s) is not quoted in the failure', async (_, malformed) => {
+    const provider = new PlivoraProvider(vurn(), wallet({ delegatorPrivateKey: malformed }), true);
+    const error = await rejection(provider.request({ method: 'eth_sendTransaction', params: [{ from: FROM, to: TO, gas: 21000 }] }));
+    expect(error).toMatchObject({ code: -32603 });
+    expect(error.message).toContain('Error sending the transaction');
+    expect(forms(error)).not.toContain(SPONSOR.slice(2, 60));
+    expect(stringifyData(error)).toContain('Invalid delegator private key used to sign the transaction.');
+  });
+
+  it.each([
     ['both a sponsor key and a URL', () => ({ delegatorPrivateKey: SPONSOR, delegatorUrl: sponsor.url }), 'ok' as const],
     ['a sponsor service that fails', () => ({ delegatorUrl: sponsor.url }), 'status500' as const],
   ])('a delegation failure with %s carries no key', async (_, delegator, mode) => {
