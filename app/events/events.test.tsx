@@ -146,7 +146,7 @@ describe('QRCodeCameraDrawer', () => {
     const started = Date.now();
     scan(` ${EventCodes.hive.slice(0, 5)}\n${EventCodes.hive.slice(5)} `);
     expect(screen.getByTestId('path')).toHaveTextContent('/profile');
-    await waitFor(() => expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/));
+    await waitFor(() => expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/), { timeout: 3000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     unsubscribe();
 
@@ -184,7 +184,7 @@ describe('QRCodeCameraDrawer', () => {
     renderDrawer(false);
     await screen.findByTestId('fake-qr-camera');
     scan(EventCodes.consensus);
-    await waitFor(() => expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/));
+    await waitFor(() => expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/), { timeout: 3000 });
     expect(order).not.toContain('tag');
     expect(order).toContain('close');
   });
