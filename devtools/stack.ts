@@ -17,7 +17,7 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-export async function startStack(options: { node?: NodeDoubleOptions } = {}): Promise<Stack> {
+export async function startStack(options: { node?: NodeDoubleOptions; backendPort?: number } = {}): Promise<Stack> {
   const node = new NodeDouble(options.node);
   const backend = new BackendDouble();
   const ip = new IpEchoDouble();
@@ -25,7 +25,7 @@ export async function startStack(options: { node?: NodeDoubleOptions } = {}): Pr
   const delegation = new DelegationDouble();
   const [nodeUrl, backendUrl, ipUrl, geoUrl, delegationUrl] = await Promise.all([
     node.start(),
-    backend.start(),
+    backend.start(options.backendPort ?? 0),
     ip.start(),
     geo.start(),
     delegation.start(),

@@ -5,14 +5,21 @@ import { startStack } from '../devtools/stack';
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
 
-const stack = await startStack();
+// A development build sends every backend call to port 3000 of the local machine.
+const DEV_BACKEND_PORT = 3000;
+const stack = await startStack({ backendPort: DEV_BACKEND_PORT }).catch((e: NodeJS.ErrnoException) => {
+  if (e.code === 'EADDRINUSE') {
+    console.error(`Port ${DEV_BACKEND_PORT} is in use; the development backend double must listen there. Stop what holds it and start again.`);
+    process.exit(1);
+  }
+  throw e;
+});
 const backend = new URL(stack.urls.backend);
 Object.assign(process.env, {
   VITE_ADAPTERS: 'fake',
   // A development build: the backend on the local machine, no install gate.
   VITE_BACKEND: 'local',
   VITE_LOCAL_BACKEND_HOST: backend.hostname,
-  VITE_LOCAL_BACKEND_PORT: backend.port,
   VITE_API_URL: stack.urls.backend,
   VITE_NODE_URL: stack.urls.node,
   VITE_IP_ECHO_URL: stack.urls.ip,

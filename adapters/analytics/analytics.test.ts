@@ -26,7 +26,7 @@ describe('analytics adapter', () => {
 
   it('production queues calls until the vendor client has loaded', async () => {
     vi.stubEnv('VITE_ADAPTERS', 'production');
-    const mixpanel = (await import('mixpanel-browser')).default;
+    const mixpanel = (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default;
     const track = vi.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
     vi.spyOn(mixpanel, 'init').mockImplementation(() => undefined as never);
     const a = getAnalytics();
@@ -40,7 +40,7 @@ describe('analytics adapter', () => {
 
 describe('mixpanel client options', () => {
   it('passes the start-up options through to the vendor', async () => {
-    const mixpanel = (await import('mixpanel-browser')).default;
+    const mixpanel = (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default;
     const init = vi.spyOn(mixpanel, 'init').mockImplementation(() => undefined as never);
     const { MixpanelAnalytics } = await import('./mixpanel');
     new MixpanelAnalytics().init('tok', { debug: true, ignoreDoNotTrack: true, trackPageViews: true });

@@ -1,4 +1,5 @@
-import mixpanel from 'mixpanel-browser';
+// The core build: the session recorder of the full client is not used and weighs about 90 KiB gzip.
+import mixpanel from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import type { Analytics, AnalyticsOptions, Properties } from './types';
 
 /** Analytics over the vendor's browser client. */

@@ -48,15 +48,12 @@ afterEach(() => {
 describe('base address', () => {
   it.each([
     ['local', 'lan-box', `http://lan-box:3000/referrals/${ALICE}/code`],
-    ['local', 'lan-box:4100', `http://lan-box:4100/referrals/${ALICE}/code`],
     ['', undefined, `https://api.example.org/referrals/${ALICE}/code`],
     ['remote', undefined, `https://api.example.org/referrals/${ALICE}/code`],
   ])('VITE_BACKEND %j goes where it should, keeping the address as written', (mode, host, expected) => {
     vi.stubEnv('VITE_BACKEND', mode);
     vi.stubEnv('VITE_API_URL', 'https://api.example.org/');
-    const [hostname, port] = host?.split(':') ?? [];
-    if (hostname) vi.stubEnv('VITE_LOCAL_BACKEND_HOST', hostname);
-    if (port) vi.stubEnv('VITE_LOCAL_BACKEND_PORT', port);
+    if (host) vi.stubEnv('VITE_LOCAL_BACKEND_HOST', host);
     expect(ENDPOINT_URL.referralCode(ALICE)).toBe(expected);
     expect(ENDPOINT_URL.submitCupImage()).toBe(expected.replace(`/referrals/${ALICE}/code`, '/submitCupImage'));
   });

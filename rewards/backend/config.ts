@@ -18,8 +18,7 @@ export function backendBaseUrl(): string {
   const e = env();
   if (e.VITE_BACKEND === 'local') {
     const host = (e.VITE_LOCAL_BACKEND_HOST as string | undefined) || DEFAULT_LOCAL_BACKEND_HOST;
-    const port = Number(e.VITE_LOCAL_BACKEND_PORT) || LOCAL_BACKEND_PORT;
-    return `http://${host}:${port}`;
+    return `http://${host}:${LOCAL_BACKEND_PORT}`;
   }
   const url = (e.VITE_API_URL as string | undefined) || DEFAULT_BACKEND_URL;
   return url.replace(/\/+$/, '');
