@@ -123,7 +123,9 @@ export class PlivoraPrivateKeySigner extends PlivoraAbstractSigner {
         { transaction: request, body },
       );
     }
-    if (delegator !== null && vurnClient !== undefined) {
+    // A sponsor only signs a body marked for delegation; a plain body keeps one signature.
+    const delegatedBody = (BigInt(body.reserved?.features ?? 0) & 1n) === 1n;
+    if (delegatedBody && delegator !== null && vurnClient !== undefined) {
       return this._signWithDelegator(body, privateKey, vurnClient, delegator);
     }
     return Hex0x.of(TransactionHandler.sign(body, privateKey).encoded);

@@ -67,6 +67,18 @@ describe('PlivoraPrivateKeySigner.signTransaction', () => {
     expect(tx.delegator.toLowerCase()).toBe(sponsorAddress.toLowerCase());
   });
 
+  it('signs alone when delegation is off, even with a delegator in the wallet', async () => {
+    const wallet = new ProviderInternalBaseWallet([{ privateKey: KEY, address: addressUtils.fromPrivateKey(KEY) }], {
+      delegator: { delegatorUrl: sponsor.server.url },
+    });
+    sponsor.server.clearLog();
+    const signer = (await new PlivoraProvider(vurn(), wallet, false).getSigner(0))!;
+    const tx = TransactionHandler.decode(bytes(await signer.signTransaction(request())), true);
+    expect(tx.isDelegated).toBe(false);
+    expect(tx.signature).toHaveLength(65);
+    expect(sponsor.server.log).toEqual([]);
+  });
+
   it('co-signs through a delegation URL, posting {origin, raw} as JSON', async () => {
     const signer = (await providerWith(vurn(), { delegatorUrl: sponsor.url }).getSigner(0))!;
     sponsor.server.clearLog();
