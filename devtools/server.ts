@@ -288,3 +288,20 @@ export class DoubleServer {
     send(text(`no route for ${method} ${url.pathname}`, 404));
   }
 }
+
+/** A double of one peer: it owns a `DoubleServer` and starts, stops and names it. */
+export abstract class Double {
+  abstract readonly server: DoubleServer;
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  start(port = 0): Promise<string> {
+    return this.server.start(port);
+  }
+
+  stop(): Promise<void> {
+    return this.server.stop();
+  }
+}

@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
-import { DoubleServer, json, ReplyError, type RouteContext } from '../server';
+import { Double, DoubleServer, json, ReplyError, type RouteContext } from '../server';
 
 export interface BackendDoubleOptions {
   /** The number the next challenge is built around; picked at random when absent. */
@@ -90,7 +90,7 @@ const key = (address: string) => address.toLowerCase();
  * the tweet challenge and its previous winners. Tests seed and switch it
  * through its fields and read what the client sent from `shots` and `server.log`.
  */
-export class BackendDouble {
+export class BackendDouble extends Double {
   readonly server = new DoubleServer({ name: 'backend' });
   options: BackendDoubleOptions;
 
@@ -122,6 +122,7 @@ export class BackendDouble {
   private readonly issued = new Map<string, IssuedChallenge>();
 
   constructor(options: BackendDoubleOptions = {}) {
+    super();
     this.options = options;
     const s = this.server;
     s.get('/captcha/challenge', () => this.challengeReply());
@@ -147,17 +148,6 @@ export class BackendDouble {
     s.get('/tweets/previousWinners', () => json(this.previousWinners));
   }
 
-  get url(): string {
-    return this.server.url;
-  }
-
-  start(port = 0): Promise<string> {
-    return this.server.start(port);
-  }
-
-  stop(): Promise<void> {
-    return this.server.stop();
-  }
 
   /** A solvable SHA-256 challenge: the digest of salt followed by the answer. */
   challenge(answer?: number) {

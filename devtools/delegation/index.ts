@@ -1,5 +1,5 @@
 import { addressUtils, Hex0x, secp256k1, TransactionHandler } from '@brevlix/chain-core';
-import { DoubleServer, json, text, type RecordedRequest } from '../server';
+import { Double, DoubleServer, json, text, type RecordedRequest } from '../server';
 
 /** How the double answers: a good signature, or one of the failures a real service shows. */
 export type DelegationMode = 'ok' | 'status500' | 'nonJson' | 'wrongLength' | 'slow';
@@ -26,13 +26,14 @@ function hexToBytes(hex: string): Uint8Array {
  * A fee-delegation service: POST {origin, raw} with the unsigned transaction,
  * answer {signature} = the sponsor's signature of the transaction's hash for the origin.
  */
-export class DelegationDouble {
+export class DelegationDouble extends Double {
   readonly server: DoubleServer;
   mode: DelegationMode = 'ok';
   slowMs: number;
   readonly #sponsorKey: Uint8Array;
 
   constructor(options: DelegationDoubleOptions = {}) {
+    super();
     this.#sponsorKey = hexToBytes(options.sponsorPrivateKey ?? FIXTURE_SPONSOR_KEY);
     this.slowMs = options.slowMs ?? 2000;
     this.server = new DoubleServer({ name: 'delegation' });
@@ -62,7 +63,7 @@ export class DelegationDouble {
   }
 
   /** The service URL to configure as `delegatorUrl`. */
-  get url(): string {
+  override get url(): string {
     return this.server.url + '/sponsor';
   }
 
@@ -71,11 +72,4 @@ export class DelegationDouble {
     return this.server.requests();
   }
 
-  start(port = 0): Promise<string> {
-    return this.server.start(port);
-  }
-
-  stop(): Promise<void> {
-    return this.server.stop();
-  }
 }

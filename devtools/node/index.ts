@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { DoubleServer, json, ReplyError, text, type RouteContext } from '../server';
+import { Double, DoubleServer, json, ReplyError, text, type RouteContext } from '../server';
 import { GENESIS, type GenesisName, type GenesisRecord } from './genesis';
 import { selectEvents, selectTransfers, type EventCriteria, type LogFilter, type TransferCriteria } from './logs';
 import { decodeRawTransaction, storageKeyHash } from './chain';
@@ -113,7 +113,7 @@ interface HandlerKey {
  * no gas, and moves `value` as a transfer, as a call to an account without
  * code does.
  */
-export class NodeDouble {
+export class NodeDouble extends Double {
   readonly server: DoubleServer;
   readonly genesis: GenesisRecord;
   readonly blocks: NodeBlock[];
@@ -131,6 +131,7 @@ export class NodeDouble {
   private readonly handlers = new Map<string, CallHandler>();
 
   constructor(options: NodeDoubleOptions = {}) {
+    super();
     this.genesis = GENESIS[options.genesis ?? 'solo'];
     this.blocks = [{ ...this.genesis }];
     this.clock = options.clock ?? (() => Date.now());
@@ -253,17 +254,6 @@ export class NodeDouble {
     });
   }
 
-  get url(): string {
-    return this.server.url;
-  }
-
-  start(port = 0): Promise<string> {
-    return this.server.start(port);
-  }
-
-  stop(): Promise<void> {
-    return this.server.stop();
-  }
 
   get best(): NodeBlock {
     return this.blocks[this.blocks.length - 1]!;

@@ -1,4 +1,4 @@
-import { DoubleServer, json } from '../server';
+import { Double, DoubleServer, json } from '../server';
 
 export interface Region {
   countryCode: string;
@@ -26,13 +26,14 @@ export const DEFAULT_REGIONS: Region[] = [
  * places the caller by its address, as the real service does; coordinates
  * that are not numbers in range are refused with 400.
  */
-export class GeocodeDouble {
+export class GeocodeDouble extends Double {
   readonly server = new DoubleServer({ name: 'geocode' });
   regions: Region[] = [...DEFAULT_REGIONS];
   /** Where a caller without coordinates is placed. */
   callerRegion: Region = DEFAULT_REGIONS[0]!;
 
   constructor() {
+    super();
     this.server.get('/data/reverse-geocode-client', ({ query }) => {
       const language = query.get('localityLanguage') || 'en';
       const latText = query.get('latitude');
@@ -48,17 +49,6 @@ export class GeocodeDouble {
     });
   }
 
-  get url(): string {
-    return this.server.url;
-  }
-
-  start(port = 0): Promise<string> {
-    return this.server.start(port);
-  }
-
-  stop(): Promise<void> {
-    return this.server.stop();
-  }
 
   private reply(region: Region | null, lat: number | null, lng: number | null, language: string) {
     return {
