@@ -13,6 +13,7 @@ import {
   ZAL_DERIVATION_PATH,
   isDerivationPathValid,
 } from '../index';
+import { thrown } from './helpers';
 
 // BIP-32 test vector 1 (seed 000102030405060708090a0b0c0d0e0f), chain m.
 const V1 = {
@@ -24,15 +25,6 @@ const V1 = {
   xprvChild0H:
     'xprv9uHRZZhk6KAJC1avXpDAp4MDc3sQKNxDiPvvkX8Br5ngLNv1TxvUxt4cV1rGL5hj6KCesnDYUhd7oWgT11eZG7XnxHrnYeSvkzY7d2bhkJ7',
 };
-
-function thrown(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'.split(' ');
 

@@ -5,6 +5,7 @@ import { secp256k1 as curve } from '@noble/curves/secp256k1.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { HDNode, InvalidHDNode, InvalidHDNodeMnemonic, ZAL_DERIVATION_PATH, mnemonic } from '../index';
+import { thrown } from './helpers';
 
 // BIP-39 reference vectors (English); entropy -> words.
 const VECTORS: Array<[string, string]> = [
@@ -26,15 +27,6 @@ const VECTORS: Array<[string, string]> = [
 const ABANDON_SEED =
   '5eb00bbddcf069084889a8ab9155568165f5c453ccb85e70811aaed6f6da5fc19a5ac40b389cd370d086206dec8aa6c43daea6690f20ad3d8d48b2d2ce9e38e4';
 const ABANDON = VECTORS[0][1].split(' ');
-
-function thrown(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('mnemonic.generate', () => {
   it.each(VECTORS)('turns entropy %s into the reference words', (entropy, words) => {

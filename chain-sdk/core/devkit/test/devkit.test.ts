@@ -26,18 +26,10 @@ import {
   secp256k1,
   validate,
 } from '../index';
+import { thrown } from '../../test/helpers';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'.split(' ');
 const ADDR = '0x7567D83b7b8d80ADdCb281A71d54Fc7B3364ffed';
-
-function thrown(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('hex helpers', () => {
   it.each([
