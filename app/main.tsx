@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getAnalytics } from '../adapters/analytics';
-import { loadIdentity, setIdentity } from '../adapters/identity';
+import { setIdentity } from '../adapters/identity';
 import { unavailableIdentity } from '../adapters/identity/unavailable';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { adapterMode } from '../adapters/mode';
@@ -43,10 +43,7 @@ function installPageOnly(): boolean {
   }
 }
 
-// The identity SDK is a chunk of its own; production waits for it so every hook finds it in place.
-// The install page does without it: the gate's inputs do not change while the page lives.
-if (adapterMode() !== 'production') mount();
-else if (installPageOnly()) {
-  setIdentity(unavailableIdentity);
-  mount();
-} else void loadIdentity().then(mount);
+// The identity SDK loads beside the app once it renders. The install page never logs
+// anyone in, so it does without the SDK: the gate's inputs do not change while the page lives.
+if (adapterMode() === 'production' && installPageOnly()) setIdentity(unavailableIdentity);
+mount();

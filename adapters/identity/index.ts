@@ -1,6 +1,6 @@
+import { createBridgedIdentity } from './bridge';
 import { createFakeIdentity } from './fake';
 import type { IdentityAdapter } from './types';
-import { unavailableIdentity } from './unavailable';
 
 export * from './types';
 export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './fake';
@@ -8,33 +8,20 @@ export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './
 let current: IdentityAdapter | null = null;
 
 /**
- * Makes the identity service of this build ready; the start-up awaits it before
- * the first render. The vendor's SDK is a chunk of its own, so it stays out of
- * the entry script. When that chunk cannot load, nobody can log in but the app
- * still starts.
+ * The vendor's SDK is a chunk of its own, fetched once the provider mounts and
+ * run beside the app: nothing waits for it, the hooks report `ready` false
+ * until it is in place. When the chunk cannot load, nobody can log in but the
+ * app goes on.
  */
-export async function loadIdentity(): Promise<IdentityAdapter> {
-  if (current) return current;
+function buildIdentity(): IdentityAdapter {
   // Tested in place (not through adapterMode) so the bundler drops the vendor import from fake builds.
-  if (import.meta.env.VITE_ADAPTERS === 'fake') {
-    current = createFakeIdentity();
-    return current;
-  }
-  try {
-    const { createPrivyIdentity } = await import('./privy');
-    current ??= createPrivyIdentity();
-  } catch (e) {
-    console.error('Identity service failed to load', e);
-    current ??= unavailableIdentity;
-  }
-  return current;
+  if (import.meta.env.VITE_ADAPTERS === 'fake') return createFakeIdentity();
+  return createBridgedIdentity(() => import('./privy'));
 }
 
-/** The identity service of this build. Production builds must have awaited `loadIdentity` first. */
+/** The identity service of this build. */
 export function getIdentity(): IdentityAdapter {
-  if (current) return current;
-  if (import.meta.env.VITE_ADAPTERS !== 'fake') throw new Error('Identity service not loaded: await loadIdentity() before the first render');
-  current = createFakeIdentity();
+  current ??= buildIdentity();
   return current;
 }
 

@@ -1,8 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '@privy-io/react-auth';
-import type { IdentityConfig, TypedDataInput } from './types';
+import type { IdentityConfig, LoginCallbacks, TypedDataInput } from './types';
 
 // The real SDK talks to the vendor; every hook is replaced by a controllable stand-in.
 const sdk = vi.hoisted(() => ({
@@ -16,7 +16,8 @@ const sdk = vi.hoisted(() => ({
 }));
 vi.mock('@privy-io/react-auth', () => sdk);
 
-import { createPrivyIdentity, toIdentityUser, toLoginCompletion, toLoginMethod, toProviderProps, toSignTypedDataParams } from './privy';
+import { createBridgedIdentity, NOT_READY_MESSAGE } from './bridge';
+import { toIdentityUser, toLoginCompletion, toLoginMethod, toProviderProps, toSignTypedDataParams } from './privy';
 
 const EMBEDDED = '0x1111111111111111111111111111111111111111';
 const IMPORTED = '0x2222222222222222222222222222222222222222';
@@ -148,61 +149,150 @@ describe('typed data for the service', () => {
   });
 });
 
-describe('adapter hooks over the SDK', () => {
-  const adapter = createPrivyIdentity();
+/** A loader for the SDK module that holds it back until the test opens it. */
+function heldLoad() {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const load = vi.fn(() => gate.then(() => import('./privy')));
+  return { load, open: () => act(async () => open()) };
+}
 
+function loggedIn(over: Record<string, unknown> = {}) {
+  sdk.usePrivy.mockReturnValue({ ready: true, authenticated: true, user: googleUser, logout: vi.fn(async () => undefined), ...over });
+}
+
+describe('identity over the lazily loaded SDK', () => {
   beforeEach(() => {
     vi.clearAllMocks();
+    sdk.usePrivy.mockReturnValue({ ready: false, authenticated: false, user: null, logout: vi.fn() });
+    sdk.useLogin.mockReturnValue({ login: vi.fn() });
+    sdk.useWallets.mockReturnValue({ wallets: [], ready: true });
+    sdk.getEmbeddedConnectedWallet.mockReturnValue(null);
+    sdk.useSignTypedData.mockReturnValue({ signTypedData: vi.fn() });
+    sdk.useExportWallet.mockReturnValue({ exportWallet: vi.fn(async () => undefined) });
   });
 
-  it('the provider hands the mapped props to the SDK and renders its children', () => {
+  it('renders the app before the SDK arrives, then shows its state without remounting the app', async () => {
+    const { load, open } = heldLoad();
+    const adapter = createBridgedIdentity(load);
+    let mounts = 0;
+    function Probe() {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      const { ready, authenticated, user } = adapter.useIdentity();
+      const shown = !ready ? 'waiting' : authenticated ? `in ${user?.wallet?.address}` : 'out';
+      return (
+        <button type="button" onClick={() => setTaps((n) => n + 1)}>
+          {shown} {taps}
+        </button>
+      );
+    }
+    loggedIn();
     render(
       <adapter.Provider config={config}>
-        <span>app</span>
+        <Probe />
       </adapter.Provider>,
     );
-    expect(screen.getByTestId('privy')).toHaveTextContent('app');
+    expect(screen.getByRole('button')).toHaveTextContent('waiting 0');
+    expect(load).toHaveBeenCalledOnce();
+    expect(sdk.PrivyProvider).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button'));
+
+    await open();
+    expect(screen.getByRole('button')).toHaveTextContent(`in ${EMBEDDED} 1`);
+    expect(mounts).toBe(1);
+    // beside the app, not around it
+    expect(screen.getByTestId('privy')).not.toContainElement(screen.getByRole('button'));
     const { appId, config: passed } = sdk.PrivyProvider.mock.calls[0][0] as unknown as ReturnType<typeof toProviderProps>;
     expect({ appId, config: passed }).toEqual(toProviderProps(config));
   });
 
-  it('identity state reports the SDK flags and the mapped user, stable across renders', async () => {
+  it('follows the SDK as it changes, keeping an unchanged state the same object', async () => {
+    const { load, open } = heldLoad();
+    const adapter = createBridgedIdentity(load);
+    const seen: unknown[] = [];
+    function Probe() {
+      const identity = adapter.useIdentity();
+      seen.push(identity);
+      return <span>{identity.authenticated ? identity.user?.google?.email : String(identity.ready)}</span>;
+    }
+    const tree = () => (
+      <adapter.Provider config={config}>
+        <Probe />
+      </adapter.Provider>
+    );
+    const { rerender } = render(tree());
+    await open();
+    expect(screen.getByText('false')).toBeInTheDocument();
+
     const logout = vi.fn(async () => undefined);
-    sdk.usePrivy.mockReturnValue({ ready: true, authenticated: true, user: googleUser, logout });
-    const { result, rerender } = renderHook(() => adapter.useIdentity());
-    const first = result.current;
-    expect(first).toMatchObject({ ready: true, authenticated: true, user: { wallet: { address: EMBEDDED } } });
-    rerender();
-    expect(result.current).toBe(first);
-    await first.logout();
+    loggedIn({ logout });
+    rerender(tree());
+    expect(screen.getByText('ann@gmail.example')).toBeInTheDocument();
+    const last = seen.at(-1) as { logout(): Promise<void> };
+    rerender(tree());
+    expect(seen.at(-1)).toBe(last);
+    await last.logout();
     expect(logout).toHaveBeenCalledOnce();
   });
 
-  it('logged out: no user', () => {
-    sdk.usePrivy.mockReturnValue({ ready: false, authenticated: false, user: null, logout: vi.fn() });
-    const { result } = renderHook(() => adapter.useIdentity());
-    expect(result.current).toMatchObject({ ready: false, authenticated: false, user: null });
-  });
-
-  it('login opens the SDK login without arguments, and its outcome reaches the latest callbacks', () => {
+  it('login opens the SDK login without arguments; outcomes reach each caller’s latest callbacks', async () => {
+    const { load, open } = heldLoad();
+    const adapter = createBridgedIdentity(load);
     const sdkLogin = vi.fn();
     sdk.useLogin.mockReturnValue({ login: sdkLogin });
+    let login = () => {};
+    function Caller({ callbacks }: { callbacks: LoginCallbacks }) {
+      login = adapter.useLogin(callbacks).login;
+      return null;
+    }
     const first = { onComplete: vi.fn(), onError: vi.fn() };
     const latest = { onComplete: vi.fn(), onError: vi.fn() };
-    const { result, rerender } = renderHook((cb) => adapter.useLogin(cb), { initialProps: first });
-    rerender(latest);
-    act(() => result.current.login());
+    const gone = { onComplete: vi.fn(), onError: vi.fn() };
+    const tree = (callbacks: LoginCallbacks, withGone: boolean) => (
+      <StrictMode>
+        <adapter.Provider config={config}>
+          <Caller callbacks={callbacks} />
+          {withGone ? <Caller callbacks={gone} /> : null}
+        </adapter.Provider>
+      </StrictMode>
+    );
+    const { rerender } = render(tree(first, true));
+    await open();
+    rerender(tree(latest, false));
+    act(() => login());
     expect(sdkLogin).toHaveBeenCalledWith();
 
+    // the SDK's login hook is the bridge's alone
     const handlers = sdk.useLogin.mock.calls.at(-1)![0];
-    handlers.onComplete({ user: googleUser, isNewUser: false, wasAlreadyAuthenticated: true, loginMethod: 'apple', loginAccount: null });
-    handlers.onError('exited_auth_flow');
+    act(() => {
+      handlers.onComplete({ user: googleUser, isNewUser: false, wasAlreadyAuthenticated: true, loginMethod: 'apple', loginAccount: null });
+      handlers.onError('exited_auth_flow');
+    });
+    expect(latest.onComplete).toHaveBeenCalledOnce();
     expect(latest.onComplete).toHaveBeenCalledWith({
       user: toIdentityUser(googleUser), isNewUser: false, wasAlreadyAuthenticated: true, loginMethod: 'apple',
     });
     expect(latest.onError).toHaveBeenCalledWith('exited_auth_flow');
-    expect(first.onComplete).not.toHaveBeenCalled();
-    expect(first.onError).not.toHaveBeenCalled();
+    for (const stale of [first, gone]) {
+      expect(stale.onComplete).not.toHaveBeenCalled();
+      expect(stale.onError).not.toHaveBeenCalled();
+    }
+  });
+
+  it('before the SDK is in place, login and export report that it is not ready and touch nothing', async () => {
+    const { load } = heldLoad();
+    const adapter = createBridgedIdentity(load);
+    const onError = vi.fn();
+    const { result } = renderHook(() => ({ ...adapter.useLogin({ onError }), ...adapter.useExportWallet() }), {
+      wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
+    });
+    act(() => result.current.login());
+    expect(onError).toHaveBeenCalledWith(NOT_READY_MESSAGE);
+    await expect(result.current.exportWallet()).rejects.toThrow(NOT_READY_MESSAGE);
+    expect(sdk.useLogin).not.toHaveBeenCalled();
   });
 
   it('the embedded wallet signs through the SDK with its own address and the prompt texts', async () => {
@@ -213,44 +303,64 @@ describe('adapter hooks over the SDK', () => {
     const signTypedData = vi.fn(async () => ({ signature: '0xabcd' }));
     sdk.useSignTypedData.mockReturnValue({ signTypedData });
 
-    const { result } = renderHook(() => adapter.useEmbeddedWallet());
-    const embedded = result.current!;
-    expect(embedded.address).toBe(EMBEDDED);
+    const embedded = await withSdk((a) => a.useEmbeddedWallet());
+    expect(embedded!.address).toBe(EMBEDDED);
     const data: TypedDataInput = { domain: { chainId: 1 }, types: { A: [] }, primaryType: 'A', message: {} };
-    await expect(embedded.signTypedData(data)).resolves.toBe('0xabcd');
+    await expect(embedded!.signTypedData(data)).resolves.toBe('0xabcd');
     expect(signTypedData).toHaveBeenLastCalledWith(toSignTypedDataParams(data), { address: EMBEDDED });
 
-    const withPrompt = embedded.signTypedData as (d: TypedDataInput, p: object) => Promise<string>;
-    await withPrompt(data, { title: 'Sign Transaction', description: ' ', buttonText: 'Sign' });
-    expect(signTypedData).toHaveBeenLastCalledWith(toSignTypedDataParams(data), {
-      address: EMBEDDED,
-      uiOptions: { title: 'Sign Transaction', description: ' ', buttonText: 'Sign' },
-    });
+    const prompt = { title: 'Sign Transaction', description: ' ', buttonText: 'Sign' };
+    await embedded!.signTypedData(data, prompt);
+    expect(signTypedData).toHaveBeenLastCalledWith(toSignTypedDataParams(data), { address: EMBEDDED, uiOptions: prompt });
   });
 
   it('a refused signature rejects', async () => {
-    sdk.useWallets.mockReturnValue({ wallets: [], ready: true });
     sdk.getEmbeddedConnectedWallet.mockReturnValue({ address: EMBEDDED });
     sdk.useSignTypedData.mockReturnValue({ signTypedData: vi.fn(async () => Promise.reject(new Error('User rejected'))) });
-    const { result } = renderHook(() => adapter.useEmbeddedWallet());
-    await expect(result.current!.signTypedData({ domain: {}, types: {}, primaryType: 'A', message: {} })).rejects.toThrow('User rejected');
+    const embedded = await withSdk((a) => a.useEmbeddedWallet());
+    await expect(embedded!.signTypedData({ domain: {}, types: {}, primaryType: 'A', message: {} })).rejects.toThrow('User rejected');
   });
 
-  it('no embedded wallet connected: none', () => {
-    sdk.useWallets.mockReturnValue({ wallets: [], ready: true });
-    sdk.getEmbeddedConnectedWallet.mockReturnValue(null);
-    sdk.useSignTypedData.mockReturnValue({ signTypedData: vi.fn() });
-    expect(renderHook(() => adapter.useEmbeddedWallet()).result.current).toBeNull();
+  it('no embedded wallet connected: none', async () => {
+    expect(await withSdk((a) => a.useEmbeddedWallet())).toBeNull();
   });
 
   it('export calls the SDK export without a click event', async () => {
     const exportWallet = vi.fn(async () => undefined);
     sdk.useExportWallet.mockReturnValue({ exportWallet });
-    const { result } = renderHook(() => adapter.useExportWallet());
-    await result.current.exportWallet();
+    const { exportWallet: ours } = await withSdk((a) => a.useExportWallet());
+    await ours();
     expect(exportWallet).toHaveBeenCalledWith();
   });
+
+  it('an SDK chunk that fails to load leaves the app on, logged out, with login reporting the failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const adapter = createBridgedIdentity(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    const onError = vi.fn();
+    const { result } = renderHook(() => ({ ...adapter.useIdentity(), ...adapter.useLogin({ onError }), ...adapter.useExportWallet() }), {
+      wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ authenticated: false, user: null });
+    expect(error).toHaveBeenCalledWith('Identity service failed to load', expect.any(Error));
+    act(() => result.current.login());
+    expect(onError).toHaveBeenCalledWith('Identity service is not available');
+    await expect(result.current.exportWallet()).rejects.toThrow('Identity service is not available');
+    error.mockRestore();
+  });
 });
+
+/** Mounts the adapter over the SDK module, waits for it, and gives what the hook returns then. */
+async function withSdk<T>(hook: (adapter: ReturnType<typeof createBridgedIdentity>) => T): Promise<T> {
+  const { load, open } = heldLoad();
+  const adapter = createBridgedIdentity(load);
+  const { result } = renderHook(() => hook(adapter), {
+    wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
+  });
+  await open();
+  expect(sdk.PrivyProvider).toHaveBeenCalled();
+  return result.current;
+}
 
 describe('choosing the adapter at start', () => {
   afterEach(() => {
@@ -259,18 +369,23 @@ describe('choosing the adapter at start', () => {
     vi.resetModules();
   });
 
-  it('production: nothing before loading, the SDK adapter after', async () => {
+  const useProbe = (identity: typeof import('./index')) => identity.useIdentity();
+
+  it('production: the SDK loads once the provider mounts, with no wait before it', async () => {
     vi.stubEnv('VITE_ADAPTERS', 'production');
     vi.resetModules();
+    loggedIn();
     const identity = await import('./index');
-    expect(() => identity.getIdentity()).toThrow(/not loaded/);
-    const loaded = await identity.loadIdentity();
-    expect(identity.getIdentity()).toBe(loaded);
-    expect(Object.keys(loaded).sort()).toEqual(['Provider', 'useEmbeddedWallet', 'useExportWallet', 'useIdentity', 'useLogin']);
-    expect('service' in loaded).toBe(false);
+    const adapter = identity.getIdentity();
+    expect('service' in adapter).toBe(false);
+    const { result } = renderHook(() => useProbe(identity), {
+      wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
+    });
+    expect(result.current.ready).toBe(false);
+    await waitFor(() => expect(result.current.user?.wallet?.address).toBe(EMBEDDED));
   });
 
-  it('production: an SDK chunk that fails to load leaves a logged-out app whose login reports the failure', async () => {
+  it('production: an SDK chunk that fails to load leaves a logged-out app', async () => {
     vi.stubEnv('VITE_ADAPTERS', 'production');
     vi.resetModules();
     vi.doMock('./privy', () => {
@@ -278,20 +393,18 @@ describe('choosing the adapter at start', () => {
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const identity = await import('./index');
-    const loaded = await identity.loadIdentity();
-    expect(renderHook(() => loaded.useIdentity()).result.current).toMatchObject({ ready: true, authenticated: false, user: null });
-    const onError = vi.fn();
-    renderHook(() => loaded.useLogin({ onError })).result.current.login();
-    expect(onError).toHaveBeenCalledWith('Identity service is not available');
+    const adapter = identity.getIdentity();
+    const { result } = renderHook(() => useProbe(identity), {
+      wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
+    });
+    await waitFor(() => expect(result.current).toMatchObject({ ready: true, authenticated: false, user: null }));
     error.mockRestore();
   });
 
-  it('fake: the in-memory service, with or without loading', async () => {
+  it('fake: the in-memory service', async () => {
     vi.stubEnv('VITE_ADAPTERS', 'fake');
     vi.resetModules();
     const identity = await import('./index');
-    const loaded = await identity.loadIdentity();
-    expect('service' in loaded).toBe(true);
-    expect(identity.getIdentity()).toBe(loaded);
+    expect('service' in identity.getIdentity()).toBe(true);
   });
 });

@@ -12,14 +12,13 @@ import {
   type SignTypedDataParams,
   type User,
 } from '@privy-io/react-auth';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { IdentityBridge } from './bridge';
 import type {
   EmbeddedWallet,
-  IdentityAdapter,
   IdentityConfig,
   IdentityState,
   IdentityUser,
-  LoginCallbacks,
   LoginCompletion,
   LoginMethod,
   TypedDataInput,
@@ -105,38 +104,8 @@ export function toSignTypedDataParams(data: TypedDataInput): SignTypedDataParams
   };
 }
 
-function Provider({ config, children }: { config: IdentityConfig; children?: ReactNode }) {
-  const props = useMemo(() => toProviderProps(config), [config]);
-  return (
-    <PrivyProvider appId={props.appId} config={props.config}>
-      {children}
-    </PrivyProvider>
-  );
-}
-
-function useIdentity(): IdentityState {
-  const { ready, authenticated, user, logout } = usePrivy();
-  const mapped = useMemo(() => (user ? toIdentityUser(user) : null), [user]);
-  return useMemo(() => ({ ready, authenticated, user: mapped, logout }), [ready, authenticated, mapped, logout]);
-}
-
-function useLogin(callbacks?: LoginCallbacks): { login: () => void } {
-  const ref = useRef(callbacks);
-  ref.current = callbacks;
-  // Stable handlers that read the latest callbacks, however the SDK holds on to them.
-  const handlers = useMemo<PrivyEvents['login']>(
-    () => ({
-      onComplete: (done) => ref.current?.onComplete?.(toLoginCompletion(done)),
-      onError: (error) => ref.current?.onError?.(String(error)),
-    }),
-    [],
-  );
-  const { login } = usePrivyLogin(handlers);
-  // Called without arguments so a click event never reaches the SDK as login options.
-  return useMemo(() => ({ login: () => login() }), [login]);
-}
-
-function useEmbeddedWallet(): EmbeddedWallet | null {
+/** The app's embedded wallet over the SDK's connected one, signing with its own address. */
+function useSdkEmbeddedWallet(): EmbeddedWallet | null {
   const { wallets } = useWallets();
   const { signTypedData } = useSignTypedData();
   const wallet = getEmbeddedConnectedWallet(wallets);
@@ -156,11 +125,39 @@ function useEmbeddedWallet(): EmbeddedWallet | null {
   }, [address, signTypedData]);
 }
 
-function useExportWallet(): { exportWallet: () => Promise<void> } {
-  const { exportWallet } = usePrivyExportWallet();
-  return useMemo(() => ({ exportWallet: () => exportWallet() }), [exportWallet]);
+/** Runs the SDK's hooks once for the whole app and publishes what they hold. */
+function Bridge({ bridge }: { bridge: IdentityBridge }) {
+  const { ready, authenticated, user, logout } = usePrivy();
+  const mapped = useMemo(() => (user ? toIdentityUser(user) : null), [user]);
+  const state = useMemo<IdentityState>(() => ({ ready, authenticated, user: mapped, logout }), [ready, authenticated, mapped, logout]);
+
+  const handlers = useMemo<PrivyEvents['login']>(
+    () => ({
+      onComplete: (done) => bridge.completed(toLoginCompletion(done)),
+      onError: (error) => bridge.failed(String(error)),
+    }),
+    [bridge],
+  );
+  const { login: sdkLogin } = usePrivyLogin(handlers);
+  // Called without arguments so a click event never reaches the SDK as login options.
+  const login = useCallback(() => sdkLogin(), [sdkLogin]);
+
+  const wallet = useSdkEmbeddedWallet();
+  const { exportWallet: sdkExport } = usePrivyExportWallet();
+  const exportWallet = useCallback(() => sdkExport(), [sdkExport]);
+
+  // Before paint, so no frame shows the app behind the SDK's state.
+  useLayoutEffect(() => bridge.publish({ state, wallet, login, exportWallet }), [bridge, state, wallet, login, exportWallet]);
+  useLayoutEffect(() => () => bridge.withdraw(), [bridge]);
+  return null;
 }
 
-export function createPrivyIdentity(): IdentityAdapter {
-  return { Provider, useIdentity, useLogin, useEmbeddedWallet, useExportWallet };
+/** Mounted beside the app (not around it) once this module has loaded. */
+export function IdentityRoot({ config, bridge }: { config: IdentityConfig; bridge: IdentityBridge }) {
+  const props = useMemo(() => toProviderProps(config), [config]);
+  return (
+    <PrivyProvider appId={props.appId} config={props.config}>
+      <Bridge bridge={bridge} />
+    </PrivyProvider>
+  );
 }

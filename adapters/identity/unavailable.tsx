@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IdentityAdapter, IdentityState } from './types';
 
-const MESSAGE = 'Identity service is not available';
+export const UNAVAILABLE_MESSAGE = 'Identity service is not available';
 const state: IdentityState = { ready: true, authenticated: false, user: null, logout: async () => undefined };
 
 /**
@@ -13,10 +13,10 @@ export const unavailableIdentity: IdentityAdapter = {
   useIdentity: () => state,
   useLogin: (callbacks) => ({
     login: () => {
-      console.error(MESSAGE);
-      callbacks?.onError?.(MESSAGE);
+      console.error(UNAVAILABLE_MESSAGE);
+      callbacks?.onError?.(UNAVAILABLE_MESSAGE);
     },
   }),
   useEmbeddedWallet: () => null,
-  useExportWallet: () => ({ exportWallet: async () => Promise.reject(new Error(MESSAGE)) }),
+  useExportWallet: () => ({ exportWallet: async () => Promise.reject(new Error(UNAVAILABLE_MESSAGE)) }),
 };
