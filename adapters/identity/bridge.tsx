@@ -1,4 +1,5 @@
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
@@ -67,6 +68,20 @@ function Nothing(_props: RootProps) {
   return null;
 }
 
+/** Keeps an SDK that throws while running from taking the app down with it. */
+class SdkGuard extends Component<{ onFail: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onFail(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * The identity adapter in front of a lazily loaded SDK. The app's hooks read a
  * store the SDK side publishes into, so the app renders at once and the SDK
@@ -107,12 +122,18 @@ export function createBridgedIdentity(load: () => Promise<SdkModule>): IdentityA
     },
   };
 
+  const fail = (what: string) => (e: unknown) => {
+    console.error(what, e);
+    set(UNAVAILABLE);
+  };
+  const failedToLoad = fail('Identity service failed to load');
+  const failedToRun = fail('Identity service failed to start');
+
   const SdkRoot = lazy<ComponentType<RootProps>>(() =>
     load().then(
       (m) => ({ default: m.IdentityRoot }),
       (e: unknown) => {
-        console.error('Identity service failed to load', e);
-        set(UNAVAILABLE);
+        failedToLoad(e);
         return { default: Nothing };
       },
     ),
@@ -122,9 +143,11 @@ export function createBridgedIdentity(load: () => Promise<SdkModule>): IdentityA
     return (
       <>
         {children}
-        <Suspense fallback={null}>
-          <SdkRoot config={config} bridge={bridge} />
-        </Suspense>
+        <SdkGuard onFail={failedToRun}>
+          <Suspense fallback={null}>
+            <SdkRoot config={config} bridge={bridge} />
+          </Suspense>
+        </SdkGuard>
       </>
     );
   }

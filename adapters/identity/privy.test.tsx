@@ -333,19 +333,45 @@ describe('identity over the lazily loaded SDK', () => {
     expect(exportWallet).toHaveBeenCalledWith();
   });
 
-  it('an SDK chunk that fails to load leaves the app on, logged out, with login reporting the failure', async () => {
+  it.each([
+    ['its chunk fails to load', 'Identity service failed to load', () => Promise.reject(new Error('Failed to fetch dynamically imported module'))],
+    [
+      'it throws while starting',
+      'Identity service failed to start',
+      () => {
+        sdk.usePrivy.mockImplementation(() => {
+          throw new Error('Cannot initialize the Privy provider with an invalid Privy app ID');
+        });
+        return import('./privy');
+      },
+    ],
+  ])('when the SDK %s, the app stays on, logged out, with login reporting it', async (_c, logged, load) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const adapter = createBridgedIdentity(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    const adapter = createBridgedIdentity(load);
     const onError = vi.fn();
-    const { result } = renderHook(() => ({ ...adapter.useIdentity(), ...adapter.useLogin({ onError }), ...adapter.useExportWallet() }), {
-      wrapper: ({ children }) => <adapter.Provider config={config}>{children}</adapter.Provider>,
-    });
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(result.current).toMatchObject({ authenticated: false, user: null });
-    expect(error).toHaveBeenCalledWith('Identity service failed to load', expect.any(Error));
-    act(() => result.current.login());
+    function App() {
+      const identity = adapter.useIdentity();
+      const { login } = adapter.useLogin({ onError });
+      const { exportWallet } = adapter.useExportWallet();
+      return (
+        <>
+          <button type="button" onClick={login}>{identity.ready ? 'ready' : 'waiting'}</button>
+          <button type="button" onClick={() => exportWallet().catch((e: Error) => onError(`export: ${e.message}`))}>export</button>
+          <span>{String(identity.authenticated)}</span>
+        </>
+      );
+    }
+    render(
+      <adapter.Provider config={config}>
+        <App />
+      </adapter.Provider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'ready' }));
+    expect(screen.getByText('false')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(logged, expect.any(Error));
     expect(onError).toHaveBeenCalledWith('Identity service is not available');
-    await expect(result.current.exportWallet()).rejects.toThrow('Identity service is not available');
+    fireEvent.click(screen.getByRole('button', { name: 'export' }));
+    await waitFor(() => expect(onError).toHaveBeenLastCalledWith('export: Identity service is not available'));
     error.mockRestore();
   });
 });
