@@ -1,5 +1,6 @@
 import { Button, Drawer, Link, Portal, Text, VStack } from '@chakra-ui/react';
 import { useNavigate } from 'react-router';
+import { useSwipeDown } from '../../rewards/ui';
 import { useConnectedAddress } from '../wallet/useConnectedAddress';
 import { supportLink } from './supportLink';
 
@@ -18,12 +19,21 @@ export function ErrorDrawer({ isError, errorMessage, setIsError, clearAll }: Err
     setIsError(false);
     clearAll();
   };
+  const swipe = useSwipeDown(close);
   return (
     <Drawer.Root open={isError} placement="bottom" onOpenChange={(e) => !e.open && close()}>
       <Portal>
         <Drawer.Backdrop />
         <Drawer.Positioner>
-          <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="2xl" h="auto" maxH="90vh">
+          <Drawer.Content
+            bg="dark.background"
+            color="dark.text"
+            borderTopRadius="2xl"
+            h="auto"
+            maxH="90vh"
+            data-testid="error-drawer"
+            {...swipe}
+          >
             <Drawer.Body py={6}>
               <VStack gap={4} textAlign="center">
                 <Drawer.Title color="dark.primary" fontSize="2xl" fontWeight="bold">

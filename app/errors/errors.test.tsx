@@ -60,6 +60,20 @@ describe('ErrorDrawer', () => {
     expect(clearAll).toHaveBeenCalled();
     expect(order).toEqual(['setIsError(false)', 'clearAll']);
   });
+
+  it('a swipe down closes it the same way', async () => {
+    const order: string[] = [];
+    drawer(
+      'Server error',
+      vi.fn((v: boolean) => order.push(`setIsError(${v})`)),
+      vi.fn(() => order.push('clearAll')),
+    );
+    const sheet = await screen.findByTestId('error-drawer');
+    fireEvent.pointerDown(sheet, { clientY: 100, button: 0 });
+    fireEvent.pointerMove(sheet, { clientY: 300 });
+    fireEvent.pointerUp(sheet, { clientY: 300 });
+    expect(order).toEqual(['setIsError(false)', 'clearAll']);
+  });
 });
 
 function Boom({ message }: { message: string }): never {
