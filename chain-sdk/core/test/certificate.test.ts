@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import {
   CertificateSignature,
   InvalidDataType,
   InvalidSecp256k1Signature,
+  PlivoraSDKError,
   addressUtils,
   certificate,
   type Certificate,
@@ -88,5 +90,72 @@ describe('certificate.sign and verify', () => {
 
   it('a signature of the wrong length fails in recovery', () => {
     expect(() => certificate.verify({ ...signed, signature: '0xabcd' })).toThrow(InvalidSecp256k1Signature);
+  });
+});
+
+describe('certificate properties', () => {
+  const text = fc.string({ unit: 'grapheme', maxLength: 24 });
+  const record = fc.record({
+    purpose: text,
+    payload: fc.record({ type: text, content: text }),
+    domain: text,
+    timestamp: fc.integer({ min: 0, max: 2 ** 40 }),
+  });
+
+  it('encodes as JSON.stringify of the sorted record, NFC, UTF-8', () => {
+    fc.assert(
+      fc.property(record, (r) => {
+        const cert = { ...r, signer };
+        const sorted = {
+          domain: r.domain,
+          payload: { content: r.payload.content, type: r.payload.type },
+          purpose: r.purpose,
+          signer: signer.toLowerCase(),
+          timestamp: r.timestamp,
+        };
+        expect(certificate.encode(cert)).toEqual(new TextEncoder().encode(JSON.stringify(sorted).normalize('NFC')));
+      }),
+    );
+  });
+
+  it('verifies what it signed, and refuses it once any signed field changes', () => {
+    fc.assert(
+      fc.property(record, fc.constantFrom('purpose', 'domain', 'content'), (r, field) => {
+        const signed = certificate.sign({ ...r, signer }, key);
+        expect(() => certificate.verify(signed)).not.toThrow();
+        const changed =
+          field === 'content'
+            ? { ...signed, payload: { ...signed.payload, content: signed.payload.content + 'x' } }
+            : { ...signed, [field]: String(signed[field]) + 'x' };
+        expect(() => certificate.verify(changed)).toThrow(PlivoraSDKError);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('answers any shape of record with a typed error, never a crash', () => {
+    fc.assert(
+      fc.property(
+        fc.record(
+          {
+            purpose: fc.anything(),
+            payload: fc.oneof(fc.anything(), fc.record({ type: fc.anything(), content: fc.anything() })),
+            domain: fc.anything(),
+            timestamp: fc.anything(),
+            signer: fc.oneof(fc.anything(), fc.constant(signer)),
+            signature: fc.oneof(fc.anything(), fc.uint8Array({ minLength: 65, maxLength: 65 }).map((b) => '0x' + Buffer.from(b).toString('hex'))),
+          },
+          { requiredKeys: [] },
+        ),
+        (cert) => {
+          try {
+            certificate.verify(cert as unknown as Certificate);
+          } catch (e) {
+            expect(e).toBeInstanceOf(PlivoraSDKError);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
