@@ -62,7 +62,8 @@ export interface CompressedBlockDetail {
   transactions: string[];
 }
 
-export interface TransactionsExpandedBlockDetail {
+/** A transaction as the node describes it, wherever it lists one. */
+export interface TransactionDetailBase {
   id: string;
   chainTag: number;
   blockRef: string;
@@ -75,6 +76,9 @@ export interface TransactionsExpandedBlockDetail {
   nonce: string;
   dependsOn: string | null;
   size: number;
+}
+
+export interface TransactionsExpandedBlockDetail extends TransactionDetailBase {
   gasUsed: number;
   gasPayer: string;
   paid: string;

@@ -1,4 +1,4 @@
-import type { Clause, Event, Output, Revision, Transfer } from '../types';
+import type { Clause, Event, Output, Revision, TransactionDetailBase, Transfer } from '../types';
 
 export interface GetTransactionInputOptions {
   /** Block id the lookup is made against; null counts as absent. */
@@ -21,19 +21,7 @@ export interface TransactionMeta {
   blockTimestamp: number;
 }
 
-export interface TransactionDetailNoRaw {
-  id: string;
-  chainTag: number;
-  blockRef: string;
-  expiration: number;
-  clauses: Clause[];
-  gasPriceCoef: number;
-  gas: number;
-  origin: string;
-  delegator: string | null;
-  nonce: string;
-  dependsOn: string | null;
-  size: number;
+export interface TransactionDetailNoRaw extends TransactionDetailBase {
   meta: TransactionMeta | null;
 }
 
