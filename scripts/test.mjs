@@ -2,7 +2,7 @@
 // `npm test`: install what is missing, then type check, lint, unit and
 // component tests, and the end-to-end tests in headless Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureInstalled, root } from './ensure-install.mjs';
@@ -11,13 +11,12 @@ ensureInstalled();
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = mkdtempSync(path.join(os.tmpdir(), 'brevlix-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
-let failedSteps = [];
+const failedSteps = [];
 
 function step(name, cmd, args) {
   console.log(`\n▶ ${name}`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
   if (r.status !== 0) failedSteps.push(name);
-  return r.status === 0;
 }
 
 function vitest(name, projects) {
@@ -37,6 +36,7 @@ step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['node', 'dom']);
 vitest('end-to-end tests (headless Chromium)', ['e2e']);
 
+rmSync(reports, { recursive: true, force: true });
 console.log('');
 if (failedSteps.length) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`Total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

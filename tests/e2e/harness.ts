@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
 
 export { launchBrowser } from './browser';
@@ -43,7 +42,7 @@ export function baseUrl(): string {
 const STANDALONE = `(() => {
   const real = window.matchMedia.bind(window);
   window.matchMedia = (query) => {
-    if (/display-mode:\\s*(standalone|fullscreen|minimal-ui)/.test(query) && /standalone/.test(query)) {
+    if (/display-mode:\\s*standalone/.test(query)) {
       return { matches: true, media: query, onchange: null, addListener() {}, removeListener() {},
         addEventListener() {}, removeEventListener() {}, dispatchEvent() { return false; } };
     }
@@ -81,9 +80,4 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   });
   await page.goto(baseUrl() + path);
   return { context, page, errors };
-}
-
-/** A browser for one test file: call in beforeAll, close in afterAll. */
-export async function withBrowser(): Promise<Browser> {
-  return launchBrowser();
 }
