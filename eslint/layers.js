@@ -43,12 +43,12 @@ export const VENDOR_PACKAGES = [
 
 const DEVTOOLS = { dir: 'devtools', packages: ['@brevlix/devtools'] };
 
+const RANKED = LAYERS.map((l, rank) => ({ ...l, rank }));
+// Longest directory first, so a nested folder is matched before its parent.
+const BY_DIR = [...RANKED].sort((a, b) => b.dir.length - a.dir.length);
+
 function layerOfPath(rel) {
-  // Longest directory first, so chain-sdk/core/devkit falls in chain-sdk/core.
-  const found = LAYERS.map((l, rank) => ({ ...l, rank }))
-    .filter((l) => rel === l.dir || rel.startsWith(l.dir + '/'))
-    .sort((a, b) => b.dir.length - a.dir.length)[0];
-  return found ?? null;
+  return BY_DIR.find((l) => rel === l.dir || rel.startsWith(l.dir + '/')) ?? null;
 }
 
 function matchesPackage(source, name) {
@@ -64,14 +64,14 @@ function targetOf(source, fileDir) {
     return layer ? { layer } : null;
   }
   if (DEVTOOLS.packages.some((p) => matchesPackage(source, p))) return { devtools: true };
-  const rank = LAYERS.findIndex((l) => l.packages.some((p) => matchesPackage(source, p)));
-  if (rank >= 0) return { layer: { ...LAYERS[rank], rank } };
+  const layer = RANKED.find((l) => l.packages.some((p) => matchesPackage(source, p)));
+  if (layer) return { layer };
   if (VENDOR_PACKAGES.some((p) => matchesPackage(source, p))) return { vendor: true };
   return null;
 }
 
 const isTestFile = (rel) =>
-  /\.(test|spec|e2e\.test)\.[cm]?[jt]sx?$/.test(rel) || rel.startsWith('tests/') || rel.startsWith('bench/') || rel.includes('/test/');
+  /\.(test|spec)\.[cm]?[jt]sx?$/.test(rel) || rel.startsWith('tests/') || rel.startsWith('bench/') || rel.includes('/test/');
 
 const rule = {
   meta: {
