@@ -101,6 +101,13 @@ function compile(pattern: string): (path: string) => Record<string, string> | nu
   };
 }
 
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+};
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface DoubleOptions {
@@ -192,15 +199,6 @@ export class DoubleServer {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
-  private cors(): Record<string, string> {
-    return {
-      'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
-      'access-control-allow-headers': '*',
-      'access-control-expose-headers': '*',
-    };
-  }
-
   private findFault(method: string, path: string): FaultEntry | undefined {
     return this.faults.find(
       (f) =>
@@ -228,7 +226,7 @@ export class DoubleServer {
         reply.text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
       res.writeHead(status, {
         'content-type': type,
-        ...this.cors(),
+        ...CORS,
         ...this.extraHeaders(),
         ...(reply.headers ?? {}),
       });
@@ -236,7 +234,7 @@ export class DoubleServer {
     };
 
     if (method === 'OPTIONS') {
-      res.writeHead(204, { ...this.cors(), ...this.extraHeaders() });
+      res.writeHead(204, { ...CORS, ...this.extraHeaders() });
       res.end();
       return;
     }
