@@ -51,6 +51,32 @@ function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * Runs `run` with a signal that is aborted once `ms` have passed, rejecting then
+ * with the error `timeoutError` makes; without `ms` there is no limit.
+ */
+export async function withTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  ms: number | undefined,
+  timeoutError: (message: string) => Error = (message) => new Error(message),
+): Promise<T> {
+  const controller = new AbortController();
+  if (ms === undefined) return run(controller.signal);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = timeoutError(`Timeout of ${ms}ms exceeded`);
+      controller.abort(error);
+      reject(error);
+    }, ms);
+  });
+  try {
+    return await Promise.race([run(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** One JSON request. Rejects with HttpError on a status outside 200..299, a transport failure or the time-out. */
 export async function requestJson<T = unknown>(
   method: 'GET' | 'POST',
@@ -63,25 +89,14 @@ export async function requestJson<T = unknown>(
     payload = JSON.stringify(options.body);
     headers['Content-Type'] ??= 'application/json';
   }
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout =
-    options.timeoutMs === undefined
-      ? null
-      : new Promise<never>((_, reject) => {
-          timer = setTimeout(() => {
-            controller.abort();
-            reject(new HttpError(`Timeout of ${options.timeoutMs}ms exceeded`, 'timeout'));
-          }, options.timeoutMs);
-        });
-  const run = async (): Promise<HttpReply<T>> => {
+  const run = async (signal: AbortSignal): Promise<HttpReply<T>> => {
     let res: Response;
     try {
       res = await fetch(withQuery(url, options.query), {
         method,
         headers,
         body: payload,
-        signal: controller.signal,
+        signal,
       });
     } catch (e) {
       throw new HttpError(`Network Error: ${e instanceof Error ? e.message : String(e)}`, 'network', undefined, undefined, {
@@ -94,11 +109,7 @@ export async function requestJson<T = unknown>(
     }
     return { status: res.status, data: data as T };
   };
-  try {
-    return await (timeout ? Promise.race([run(), timeout]) : run());
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeout(run, options.timeoutMs, (message) => new HttpError(message, 'timeout'));
 }
 
 /** The server's `message` of a rejected request, when its body has one. */

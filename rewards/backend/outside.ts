@@ -1,25 +1,9 @@
 import { getReverseGeocoder, type ReverseGeocodeReply } from '../../adapters/geocode';
 import { getIpEcho } from '../../adapters/ipecho';
+import { withTimeout } from './http';
 
 /** A hung outside service must not hold a shot for ever. */
 export const OUTSIDE_SERVICE_TIMEOUT_MS = 10_000;
-
-async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new Error(`Timeout of ${ms}ms exceeded`);
-      controller.abort(error);
-      reject(error);
-    }, ms);
-  });
-  try {
-    return await Promise.race([run(controller.signal), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The device's public IP address as the echo service sees it. */
 export async function getIP(): Promise<string | undefined> {
