@@ -1,4 +1,4 @@
-import { EIP1193, getEIP1193ErrorCode, getJSONRPCErrorCode, type ErrorCode } from './codes';
+import { getEIP1193ErrorCode, getJSONRPCErrorCode, type ErrorCode } from './codes';
 import { ErrorClassMap, type ErrorType } from './classes';
 import { assertInnerError, buildErrorMessage } from './message';
 
@@ -16,8 +16,6 @@ export class ProviderRpcError<D = unknown> extends Error {
     this.data = data;
   }
 }
-
-const EIP1193_NAMES: ReadonlySet<string> = new Set(Object.values(EIP1193));
 
 function classOf(code: string) {
   const cls = ErrorClassMap.get(code);
@@ -59,6 +57,5 @@ export function assert(
 /** A `ProviderRpcError` whose number comes from the code name. */
 export function buildProviderError<D = unknown>(code: ErrorCode, message: string, data?: D): ProviderRpcError<D> {
   classOf(code);
-  const numeric = EIP1193_NAMES.has(code) ? getEIP1193ErrorCode(code) : getJSONRPCErrorCode(code);
-  return new ProviderRpcError(numeric, message, data);
+  return new ProviderRpcError(getEIP1193ErrorCode(code) ?? getJSONRPCErrorCode(code), message, data);
 }

@@ -113,24 +113,10 @@ export const ERROR_CODES = {
   CONTRACT,
 } as const;
 
+type Groups = typeof ERROR_CODES;
+
 /** Every code name of the vocabulary. */
-export type ErrorCode =
-  | SECP256K1
-  | ADDRESS
-  | KEYSTORE
-  | HDNODE
-  | BLOOM
-  | CERTIFICATE
-  | ABI
-  | RLP_ERRORS
-  | DATA
-  | TRANSACTION
-  | HTTP_CLIENT
-  | POLL_ERROR
-  | FUNCTION
-  | EIP1193
-  | JSONRPC
-  | CONTRACT;
+export type ErrorCode = { [G in keyof Groups]: Groups[G][keyof Groups[G]] }[keyof Groups];
 
 const EIP1193_NUMBERS: Readonly<Record<string, number>> = {
   [EIP1193.USER_REJECTED_REQUEST]: 4001,
