@@ -1,12 +1,14 @@
 import { Interface, type InterfaceAbi, type LogDescription } from 'ethers';
 import { InvalidAbiDataToEncodeOrDecode } from '../errors';
-import { AbiEvent, AbiFunction, type DecodedValues, type EventLog } from './fragment';
-
-const ENCODE_FUNCTION =
-  'Encoding failed: Data format is invalid. Function data does not match the expected format for ABI type encoding.';
-const ENCODE_EVENT =
-  'Encoding failed: Data format is invalid. Event data does not match the expected format for ABI type encoding.';
-const DECODING_FAILED = 'Decoding failed: Data must be a valid hex string encoding a compliant ABI type.';
+import {
+  AbiEvent,
+  AbiFunction,
+  DECODING_FAILED,
+  ENCODE_EVENT,
+  ENCODE_FUNCTION,
+  type DecodedValues,
+  type EventLog,
+} from './fragment';
 
 interface Parsed {
   iface: Interface;

@@ -30,7 +30,11 @@ export interface EventLog {
 
 const FORMATS: ReadonlySet<string> = new Set<SignatureFormat>(['sighash', 'minimal', 'full', 'json']);
 
-const DECODING_FAILED = 'Decoding failed: Data must be a valid hex string encoding a compliant ABI type.';
+export const DECODING_FAILED = 'Decoding failed: Data must be a valid hex string encoding a compliant ABI type.';
+export const ENCODE_FUNCTION =
+  'Encoding failed: Data format is invalid. Function data does not match the expected format for ABI type encoding.';
+export const ENCODE_EVENT =
+  'Encoding failed: Data format is invalid. Event data does not match the expected format for ABI type encoding.';
 const FORMAT_INVALID = {
   function: 'Initialization failed: Cannot create Function fragment. Function format is invalid.',
   event: 'Initialization failed: Cannot create Event fragment. Event format is invalid.',
@@ -53,6 +57,21 @@ function parse(source: FragmentSource, kind: 'function' | 'event'): Fragment {
   return kind === 'function' ? FunctionFragment.from(item as JsonFragment) : EventFragment.from(item as JsonFragment);
 }
 
+/** The fragment of `source` and its one-item interface; any failure is the constructor's typed error. */
+function prepare(source: FragmentSource, kind: 'function' | 'event'): { fragment: Fragment; iface: Interface } {
+  try {
+    const fragment = parse(source, kind);
+    return { fragment, iface: new Interface([fragment]) };
+  } catch (error) {
+    throw new InvalidAbiFragment(
+      kind === 'function' ? 'abi.Function constructor' : 'abi.Event constructor',
+      FORMAT_INVALID[kind],
+      { type: kind, fragment: source },
+      error,
+    );
+  }
+}
+
 // Events report an unknown format with the function's reason text as well.
 function checkFormat(format: unknown): SignatureFormat {
   if (typeof format !== 'string' || !FORMATS.has(format)) {
@@ -70,17 +89,9 @@ export class AbiFunction {
   readonly #outputs: ParamsCodec;
 
   constructor(source: FragmentSource) {
-    try {
-      this.fragment = parse(source, 'function') as FunctionFragment;
-      this.iface = new Interface([this.fragment]);
-    } catch (error) {
-      throw new InvalidAbiFragment(
-        'abi.Function constructor',
-        FORMAT_INVALID.function,
-        { type: 'function', fragment: source },
-        error,
-      );
-    }
+    const { fragment, iface } = prepare(source, 'function');
+    this.fragment = fragment as FunctionFragment;
+    this.iface = iface;
     // ethers recomputes the selector on every read; it cannot change, so hash it once.
     this.#selector = this.fragment.selector;
     this.#inputs = paramsCodec(this.fragment.inputs);
@@ -100,12 +111,7 @@ export class AbiFunction {
     try {
       return this.#selector + this.#inputs.encode(args).slice(2);
     } catch (error) {
-      throw new InvalidAbiDataToEncodeOrDecode(
-        'abi.Function.encodeInput()',
-        'Encoding failed: Data format is invalid. Function data does not match the expected format for ABI type encoding.',
-        { dataToEncode: args },
-        error,
-      );
+      throw new InvalidAbiDataToEncodeOrDecode('abi.Function.encodeInput()', ENCODE_FUNCTION, { dataToEncode: args }, error);
     }
   }
 
@@ -152,17 +158,9 @@ export class AbiEvent {
   readonly #data: ParamsCodec;
 
   constructor(source: FragmentSource) {
-    try {
-      this.fragment = parse(source, 'event') as EventFragment;
-      this.iface = new Interface([this.fragment]);
-    } catch (error) {
-      throw new InvalidAbiFragment(
-        'abi.Event constructor',
-        FORMAT_INVALID.event,
-        { type: 'event', fragment: source },
-        error,
-      );
-    }
+    const { fragment, iface } = prepare(source, 'event');
+    this.fragment = fragment as EventFragment;
+    this.iface = iface;
     const hash = this.fragment.topicHash;
     this.#topicHash = hash;
     // Indexed values of dynamic types are stored as their hash: read those topics as bytes32.
@@ -172,7 +170,6 @@ export class AbiEvent {
         .map((p) => (isHashedTopic(p) ? ParamType.from({ type: 'bytes32', name: p.name }) : p)),
     );
     this.#data = paramsCodec(this.fragment.inputs.filter((p) => !p.indexed));
-    const fragment = this.fragment;
     const signature = (format?: SignatureFormat): string =>
       format === undefined ? hash : fragment.format(checkFormat(format));
     this.signature = Object.assign(signature, {
@@ -190,12 +187,7 @@ export class AbiEvent {
     try {
       return this.iface.encodeEventLog(this.fragment, values as unknown[]);
     } catch (error) {
-      throw new InvalidAbiDataToEncodeOrDecode(
-        'abi.Event.encodeEventLog()',
-        'Encoding failed: Data format is invalid. Event data does not match the expected format for ABI type encoding.',
-        { dataToEncode: values },
-        error,
-      );
+      throw new InvalidAbiDataToEncodeOrDecode('abi.Event.encodeEventLog()', ENCODE_EVENT, { dataToEncode: values }, error);
     }
   }
 
