@@ -112,7 +112,7 @@ export abstract class PlivoraAbstractSigner {
     if (request.to !== undefined && request.to !== null) {
       return [{ to: request.to, data: request.data ?? '0x', value: request.value ?? '0x0' }];
     }
-    return [clauseBuilder.deployContract(request.data ?? '0x') as TransactionClause];
+    return [clauseBuilder.deployContract(request.data ?? '0x')];
   }
 
   private requireClient(methodName: string) {

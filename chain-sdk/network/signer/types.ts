@@ -1,17 +1,12 @@
+import type { TransactionClause } from '@brevlix/chain-core';
 import type { VurnClient } from '../client';
+
+export type { TransactionClause };
 
 /** Who pays the fee of a delegated transaction: a service URL or a sponsor key (hex without 0x). */
 export interface SignTransactionOptions {
   delegatorUrl?: string;
   delegatorPrivateKey?: string;
-}
-
-export interface TransactionClause {
-  to: string | null;
-  value: string | number;
-  data: string;
-  comment?: string;
-  abi?: string;
 }
 
 /** What a caller hands a signer; every field is optional and filled in as needed. */
