@@ -71,6 +71,15 @@ function toAmount(amount: unknown): bigint {
   }
 }
 
+function notAnInteger(method: string, amount: unknown, error: unknown): InvalidDataType<{ amount: unknown }> {
+  return new InvalidDataType(
+    method,
+    `Invalid 'amount' parameter. Expected an integer but received ${String(amount)}.`,
+    { amount },
+    error,
+  );
+}
+
 function deployContract(bytecode: string, deployParams?: DeployParams, clauseOptions?: ClauseOptions): TransactionClause {
   const data =
     deployParams === undefined ? bytecode : bytecode + abi.encodeParams(deployParams.types, deployParams.values).slice(2);
@@ -99,12 +108,7 @@ function transferToken(
     transferFunction ??= tokenFunction(PIP180_ABI, 'transfer');
     return interact(tokenAddress, transferFunction, [recipientAddress, toAmount(amount)], 0, clauseOptions);
   } catch (error) {
-    throw new InvalidDataType(
-      'transferToken()',
-      `Invalid 'amount' parameter. Expected an integer but received ${String(amount)}.`,
-      { amount },
-      error,
-    );
+    throw notAnInteger('transferToken()', amount, error);
   }
 }
 
@@ -113,12 +117,7 @@ function transferZAL(recipientAddress: string, amount: Amount, clauseOptions?: C
   try {
     wei = toAmount(amount);
   } catch (error) {
-    throw new InvalidDataType(
-      'transferZAL()',
-      `Invalid 'amount' parameter. Expected an integer but received ${String(amount)}.`,
-      { amount },
-      error,
-    );
+    throw notAnInteger('transferZAL()', amount, error);
   }
   if (wei < 0n) {
     throw new InvalidDataType(
