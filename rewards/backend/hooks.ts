@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import {
   getIsReferredQueryKey,
   getPendingReferralsCountQueryKey,
@@ -8,31 +8,24 @@ import {
 import { getIsReferred, getPendingReferralsCount, getReferralCode, getSuccessfulReferrals } from './referrals';
 
 // A reply without the field leaves the data empty (null: the cache keeps no undefined).
+const useAddressQuery = <T>(
+  address: string,
+  queryKey: (address: string) => QueryKey,
+  read: (address: string) => Promise<T | undefined>,
+) =>
+  useQuery({
+    queryKey: queryKey(address),
+    queryFn: async () => (await read(address)) ?? null,
+    enabled: !!address,
+  });
 
 export const useReferralCode = (address: string) =>
-  useQuery({
-    queryKey: getReferralCodeQueryKey(address),
-    queryFn: async () => (await getReferralCode(address)) ?? null,
-    enabled: !!address,
-  });
+  useAddressQuery(address, getReferralCodeQueryKey, getReferralCode);
 
 export const usePendingReferralsCount = (address: string) =>
-  useQuery({
-    queryKey: getPendingReferralsCountQueryKey(address),
-    queryFn: async () => (await getPendingReferralsCount(address)) ?? null,
-    enabled: !!address,
-  });
+  useAddressQuery(address, getPendingReferralsCountQueryKey, getPendingReferralsCount);
 
-export const useIsReferred = (address: string) =>
-  useQuery({
-    queryKey: getIsReferredQueryKey(address),
-    queryFn: async () => (await getIsReferred(address)) ?? null,
-    enabled: !!address,
-  });
+export const useIsReferred = (address: string) => useAddressQuery(address, getIsReferredQueryKey, getIsReferred);
 
 export const useSuccessfulReferrals = (address: string) =>
-  useQuery({
-    queryKey: getSuccessfulReferralsQueryKey(address),
-    queryFn: async () => (await getSuccessfulReferrals(address)) ?? null,
-    enabled: !!address,
-  });
+  useAddressQuery(address, getSuccessfulReferralsQueryKey, getSuccessfulReferrals);
