@@ -6,7 +6,7 @@ import {
   ERROR_CODES,
   type TransactionClause,
 } from '@brevlix/chain-core';
-import type { EventFragment, FunctionFragment, InterfaceAbi } from 'ethers';
+import type { EventFragment, FunctionFragment, Interface, InterfaceAbi } from 'ethers';
 import type { VurnClient } from '..';
 import type { PlivoraAbstractSigner } from '../../signer';
 import { ContractFilter, type ContractCriteria } from './filter';
@@ -47,13 +47,15 @@ export class Contract {
   readonly abi: ContractAbi;
   readonly deployTransactionReceipt: unknown;
   signer?: PlivoraAbstractSigner;
-  read!: Members<Promise<ContractCallResult>>;
-  transact!: Members<Promise<SendTransactionResult>>;
+  // Both read the signer and the stored options at call time, so a change of either needs no new object.
+  read: Members<Promise<ContractCallResult>>;
+  transact: Members<Promise<SendTransactionResult>>;
   readonly clause: Members<ContractClause>;
   readonly filters: Members<ContractFilter>;
   readonly criteria: Members<ContractCriteria>;
   contractCallOptions: ContractCallOptions = {};
   contractTransactionOptions: ContractTransactionOptions = {};
+  #iface: Interface | undefined;
 
   constructor(
     address: string,
@@ -76,7 +78,6 @@ export class Contract {
 
   setContractReadOptions(options: ContractCallOptions): ContractCallOptions {
     this.contractCallOptions = options;
-    this.read = this.buildRead();
     return this.contractCallOptions;
   }
 
@@ -86,12 +87,10 @@ export class Contract {
 
   clearContractReadOptions(): void {
     this.contractCallOptions = {};
-    this.read = this.buildRead();
   }
 
   setContractTransactOptions(options: ContractTransactionOptions): ContractTransactionOptions {
     this.contractTransactionOptions = options;
-    this.transact = this.buildTransact();
     return this.contractTransactionOptions;
   }
 
@@ -101,13 +100,10 @@ export class Contract {
 
   clearContractTransactOptions(): void {
     this.contractTransactionOptions = {};
-    this.transact = this.buildTransact();
   }
 
   setSigner(signer: PlivoraAbstractSigner): PlivoraAbstractSigner {
     this.signer = signer;
-    this.transact = this.buildTransact();
-    this.read = this.buildRead();
     return signer;
   }
 
@@ -116,7 +112,7 @@ export class Contract {
   }
 
   getFunctionFragment(name: string): FunctionFragment {
-    const fragment = coder.createInterface(this.abi as InterfaceAbi).getFunction(name);
+    const fragment = this.iface.getFunction(name);
     if (fragment === null) {
       throw buildError(
         'Contract.getFunctionFragment',
@@ -129,7 +125,7 @@ export class Contract {
   }
 
   getEventFragment(name: string): EventFragment {
-    const fragment = coder.createInterface(this.abi as InterfaceAbi).getEvent(name);
+    const fragment = this.iface.getEvent(name);
     if (fragment === null) {
       throw buildError(
         'Contract.getEventFragment',
@@ -141,11 +137,14 @@ export class Contract {
     return fragment;
   }
 
-  private readonly declaresFunction = (name: string): boolean =>
-    coder.createInterface(this.abi as InterfaceAbi).getFunction(name) !== null;
+  /** The ABI parsed on first use; an ABI given as JSON text is not parsed again on every call. */
+  private get iface(): Interface {
+    return (this.#iface ??= coder.createInterface(this.abi as InterfaceAbi));
+  }
 
-  private readonly declaresEvent = (name: string): boolean =>
-    coder.createInterface(this.abi as InterfaceAbi).getEvent(name) !== null;
+  private readonly declaresFunction = (name: string): boolean => this.iface.getFunction(name) !== null;
+
+  private readonly declaresEvent = (name: string): boolean => this.iface.getEvent(name) !== null;
 
   private buildRead(): Members<Promise<ContractCallResult>> {
     return members(async (name, rawArgs) => {
