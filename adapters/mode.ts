@@ -8,3 +8,37 @@ export type AdapterMode = 'fake' | 'production';
 export function adapterMode(): AdapterMode {
   return import.meta.env.VITE_ADAPTERS === 'fake' ? 'fake' : 'production';
 }
+
+/** The implementation of one adapter: built on first use, swapped by tests and the development shell. */
+export interface AdapterSlot<T> {
+  get(): T;
+  /** Null drops the swapped-in one; the next `get` builds the build's own again. */
+  set(next: T | null): void;
+}
+
+export function adapterSlot<T>(build: () => T): AdapterSlot<T> {
+  let current: T | null = null;
+  return {
+    get: () => (current ??= build()),
+    set: (next) => {
+      current = next;
+    },
+  };
+}
+
+/**
+ * Runs calls on a vendor client that is still loading: they wait in order
+ * until it is in place, later ones run at once.
+ */
+export function whenLoaded<T>(client: Promise<T>): (call: (loaded: T) => void) => void {
+  const waiting: ((loaded: T) => void)[] = [];
+  let real: { value: T } | null = null;
+  void client.then((value) => {
+    real = { value };
+    for (const call of waiting.splice(0)) call(value);
+  });
+  return (call) => {
+    if (real) call(real.value);
+    else waiting.push(call);
+  };
+}

@@ -1,4 +1,4 @@
-import { adapterMode } from '../mode';
+import { adapterMode, adapterSlot } from '../mode';
 import { FakeDeviceIdentification } from './fake';
 import { FingerprintProIdentification } from './fingerprint-pro';
 import type { DeviceIdentification } from './types';
@@ -6,14 +6,11 @@ import type { DeviceIdentification } from './types';
 export type { DeviceAgent, DeviceIdentification, Identification } from './types';
 export { FakeDeviceIdentification } from './fake';
 
-let current: DeviceIdentification | null = null;
+const slot = adapterSlot<DeviceIdentification>(() =>
+  adapterMode() === 'fake' ? new FakeDeviceIdentification() : new FingerprintProIdentification(),
+);
 
-export function getDeviceIdentification(): DeviceIdentification {
-  current ??= adapterMode() === 'fake' ? new FakeDeviceIdentification() : new FingerprintProIdentification();
-  return current;
-}
+export const getDeviceIdentification = slot.get;
 
 /** Tests and the development shell swap in their own implementation. */
-export function setDeviceIdentification(next: DeviceIdentification | null): void {
-  current = next;
-}
+export const setDeviceIdentification = slot.set;

@@ -1,11 +1,10 @@
+import { adapterSlot } from '../mode';
 import { createBridgedIdentity } from './bridge';
 import { createFakeIdentity } from './fake';
 import type { IdentityAdapter } from './types';
 
 export * from './types';
 export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './fake';
-
-let current: IdentityAdapter | null = null;
 
 /**
  * The vendor's SDK is a chunk of its own, fetched once the provider mounts and
@@ -19,15 +18,11 @@ function buildIdentity(): IdentityAdapter {
   return createBridgedIdentity(() => import('./privy'));
 }
 
-/** The identity service of this build. */
-export function getIdentity(): IdentityAdapter {
-  current ??= buildIdentity();
-  return current;
-}
+const slot = adapterSlot(buildIdentity);
 
-export function setIdentity(next: IdentityAdapter | null): void {
-  current = next;
-}
+/** The identity service of this build. */
+export const getIdentity = slot.get;
+export const setIdentity = slot.set;
 
 /** Hooks that always go to the adapter chosen at start. */
 export const useIdentity: IdentityAdapter['useIdentity'] = () => getIdentity().useIdentity();

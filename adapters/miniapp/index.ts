@@ -1,4 +1,4 @@
-import { adapterMode } from '../mode';
+import { adapterMode, adapterSlot } from '../mode';
 import { FakeMiniApp } from './fake';
 import { TelegramMiniApp } from './telegram';
 import type { MiniApp } from './types';
@@ -6,14 +6,7 @@ import type { MiniApp } from './types';
 export * from './types';
 export { FakeMiniApp } from './fake';
 
-let current: MiniApp | null = null;
+const slot = adapterSlot<MiniApp>(() => (adapterMode() === 'fake' ? FakeMiniApp.fromLocation() : new TelegramMiniApp()));
 
-export function getMiniApp(): MiniApp {
-  if (current) return current;
-  current = adapterMode() === 'fake' ? FakeMiniApp.fromLocation() : new TelegramMiniApp();
-  return current;
-}
-
-export function setMiniApp(next: MiniApp | null): void {
-  current = next;
-}
+export const getMiniApp = slot.get;
+export const setMiniApp = slot.set;

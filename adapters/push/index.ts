@@ -1,33 +1,22 @@
-import { adapterMode } from '../mode';
+import { adapterMode, adapterSlot, whenLoaded } from '../mode';
 import { FakePushService } from './fake';
-import type { PushCommand, PushQueue, PushService } from './types';
+import type { PushService } from './types';
 
 export * from './types';
 export { FakePushService, FakePushQueue } from './fake';
 
-let current: PushService | null = null;
+const slot = adapterSlot<PushService>(() => (adapterMode() === 'fake' ? new FakePushService() : lazyProduction()));
 
 /** The push service of this build; the vendor's SDK loads only when the service starts. */
-export function getPushService(): PushService {
-  if (current) return current;
-  current = adapterMode() === 'fake' ? new FakePushService() : lazyProduction();
-  return current;
-}
+export const getPushService = slot.get;
 
-export function setPushService(next: PushService | null): void {
-  current = next;
-}
+export const setPushService = slot.set;
 
 function lazyProduction(): PushService {
   return {
     start(applicationCode) {
-      const waiting: PushCommand[] = [];
-      let real: PushQueue | null = null;
-      void import('./pushwoosh').then(({ PushwooshService }) => {
-        real = new PushwooshService().start(applicationCode);
-        for (const c of waiting.splice(0)) real.push(c);
-      });
-      return { push: (c) => (real ? real.push(c) : waiting.push(c)) };
+      const run = whenLoaded(import('./pushwoosh').then(({ PushwooshService }) => new PushwooshService().start(applicationCode)));
+      return { push: (c) => run((queue) => queue.push(c)) };
     },
   };
 }

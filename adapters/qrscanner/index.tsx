@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { adapterMode } from '../mode';
+import { adapterMode, adapterSlot } from '../mode';
 import { FakeQrScanner } from './fake';
 import type { QrScannerProps, QrScannerView } from './types';
 
@@ -17,16 +17,10 @@ function ProductionQrScanner(props: QrScannerProps) {
   );
 }
 
-let current: QrScannerView | null = null;
+const slot = adapterSlot<QrScannerView>(() => (adapterMode() === 'fake' ? FakeQrScanner : ProductionQrScanner));
 
-export function getQrScannerView(): QrScannerView {
-  current ??= adapterMode() === 'fake' ? FakeQrScanner : ProductionQrScanner;
-  return current;
-}
-
-export function setQrScannerView(next: QrScannerView | null): void {
-  current = next;
-}
+export const getQrScannerView = slot.get;
+export const setQrScannerView = slot.set;
 
 /** The camera QR reader of this build. */
 export function QrScanner(props: QrScannerProps) {

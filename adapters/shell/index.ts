@@ -1,4 +1,4 @@
-import { adapterMode } from '../mode';
+import { adapterMode, adapterSlot } from '../mode';
 import { CapacitorShell } from './capacitor';
 import { FakeShell } from './fake';
 import type { NativeShell } from './types';
@@ -6,14 +6,7 @@ import type { NativeShell } from './types';
 export * from './types';
 export { FakeShell, FAKE_SHELL_GLOBAL, type FakeShellOptions } from './fake';
 
-let current: NativeShell | null = null;
+const slot = adapterSlot<NativeShell>(() => (adapterMode() === 'fake' ? FakeShell.fromPage() : new CapacitorShell()));
 
-export function getShell(): NativeShell {
-  if (current) return current;
-  current = adapterMode() === 'fake' ? FakeShell.fromPage() : new CapacitorShell();
-  return current;
-}
-
-export function setShell(next: NativeShell | null): void {
-  current = next;
-}
+export const getShell = slot.get;
+export const setShell = slot.set;
