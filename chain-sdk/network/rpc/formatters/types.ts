@@ -1,3 +1,5 @@
+import type { EventCriteria } from '../../client/logs';
+
 // Node shapes as the formatters read them; every other field passes unread.
 export interface NodeClause {
   to: string | null;
@@ -151,11 +153,5 @@ export interface RPCLog {
   transactionIndex: string;
 }
 
-export interface NodeCriteria {
-  address?: string;
-  topic0?: string;
-  topic1?: string;
-  topic2?: string;
-  topic3?: string;
-  topic4?: string;
-}
+/** One criterion of a log filter, as the node's log query takes it. */
+export type NodeCriteria = EventCriteria;
