@@ -1,4 +1,4 @@
-import { digestOf, hashHex } from './digest';
+import { ab2hex, digestOf } from './digest';
 import { digestWords, searchSha256 } from './sha256-search';
 
 const utf8 = new TextEncoder();
@@ -18,7 +18,7 @@ export function searchRange(
   // Also a bound that is not a number: no n is at most it.
   if (!(from <= to)) return null;
   // An unknown name fails on the first digest, as the platform digest would.
-  digestOf(algorithm);
+  const digest = digestOf(algorithm);
   // The fast path counts plain decimal digits up; a sign or a fraction takes the plain loop.
   if (algorithm.toUpperCase() === 'SHA-256' && Number.isSafeInteger(from) && from >= 0) {
     const target = digestWords(challenge);
@@ -26,6 +26,6 @@ export function searchRange(
     if (!target) return null;
     return searchSha256(target, utf8.encode(salt), from, Math.min(to, Number.MAX_SAFE_INTEGER));
   }
-  for (let n = from; n <= to; n++) if (hashHex(algorithm, salt + n) === challenge) return n;
+  for (let n = from; n <= to; n++) if (ab2hex(digest(utf8.encode(salt + n))) === challenge) return n;
   return null;
 }
