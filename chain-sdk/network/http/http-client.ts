@@ -62,19 +62,16 @@ export class HttpClient {
       throw this.requestFailed(method, href, path, e);
     }
 
-    try {
-      if (response.status < 200 || response.status > 299) {
-        const reply = await readBounded(response);
-        throw buildError(METHOD, ERROR_CODES.HTTP_CLIENT.INVALID_HTTP_REQUEST, `HTTP error! status: ${response.status}`, {
-          method,
-          url: href,
-          status: response.status,
-          text: reply,
-        });
-      }
-    } finally {
+    if (response.status < 200 || response.status > 299) {
       // A refused reply's body is read only for its reason; the timer stays for the body of a good one.
-      if (response.status < 200 || response.status > 299) clearTimeout(timer);
+      const reply = await readBounded(response);
+      clearTimeout(timer);
+      throw buildError(METHOD, ERROR_CODES.HTTP_CLIENT.INVALID_HTTP_REQUEST, `HTTP error! status: ${response.status}`, {
+        method,
+        url: href,
+        status: response.status,
+        text: reply,
+      });
     }
 
     try {
