@@ -10,6 +10,7 @@ import {
   certificate,
   type Certificate,
 } from '../index';
+import { thrownAs } from './helpers';
 
 const key = hexToBytes('46'.repeat(32));
 const signer = addressUtils.fromPrivateKey(key); // checksum case
@@ -22,15 +23,7 @@ const base: Certificate = {
   signer,
 };
 
-function reasonOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(CertificateSignature);
-    return (e as CertificateSignature).errorMessage;
-  }
-  throw new Error('expected a failure');
-}
+const reasonOf = (fn: () => unknown): string => thrownAs(CertificateSignature, fn).errorMessage;
 
 describe('certificate.encode', () => {
   it('writes sorted keys, lower-case signer, JSON escapes and NFC', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { abi } from '../src/abi';
 import { clauseBuilder, TRANSACTIONS_GAS_CONSTANTS, TransactionUtils, type TransactionClause } from '../src/clause';
 import { InvalidAbiDataToEncodeOrDecode, InvalidDataType } from '../src/errors';
+import { thrownAs } from './helpers';
 
 const word = (hex: string): string => hex.padStart(64, '0');
 const TOKEN = '0x0000000000000000000000000000456e65726779';
@@ -10,15 +11,7 @@ const BOB = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
 const alice = word(ALICE.slice(2).toLowerCase());
 const bob = word(BOB.slice(2).toLowerCase());
 
-function caught(run: () => unknown): InvalidDataType<Record<string, unknown>> {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(InvalidDataType);
-    return error as InvalidDataType<Record<string, unknown>>;
-  }
-  throw new Error('expected a failure');
-}
+const caught = (run: () => unknown) => thrownAs(InvalidDataType, run) as InvalidDataType<Record<string, unknown>>;
 
 describe('TransactionUtils.intrinsicGas', () => {
   const transfer = { to: BOB, value: 1, data: '0x' };

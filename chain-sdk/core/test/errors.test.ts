@@ -23,6 +23,7 @@ import {
   stringifyData,
   type ErrorCode,
 } from '../index';
+import { thrown } from './helpers';
 
 const badCode = 'NO_SUCH_CODE' as ErrorCode;
 
@@ -150,12 +151,7 @@ describe('buildError and assert', () => {
   });
 
   it('assert throws the built error under "Assertion on"', () => {
-    let caught: unknown;
-    try {
-      assert('fn', false, ERROR_CODES.JSONRPC.INVALID_PARAMS, 'bad', { p: 1 });
-    } catch (e) {
-      caught = e;
-    }
+    const caught = thrown(() => assert('fn', false, ERROR_CODES.JSONRPC.INVALID_PARAMS, 'bad', { p: 1 }));
     expect(caught).toBeInstanceOf(JSONRPCInvalidParams);
     expect((caught as Error).message.split('\n')[0]).toBe("Method 'Assertion on fn' failed.");
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blake2b } from '@noble/hashes/blake2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { InvalidDataType, blake2b256, blake2b256OfHex, keccak256, sha256 } from '../index';
+import { thrown } from './helpers';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
@@ -56,12 +57,7 @@ describe('blake2b256OfHex', () => {
   });
 
   it.each(['abc', 'xyz', '0x0g'])('re-raises the decoder failure for %s', (hex) => {
-    let err: unknown;
-    try {
-      blake2b256OfHex(hex);
-    } catch (e) {
-      err = e;
-    }
+    const err = thrown(() => blake2b256OfHex(hex));
     expect(err).toBeInstanceOf(InvalidDataType);
     const e = err as InvalidDataType<{ hex: string }>;
     expect(e.methodName).toBe('blake2b256OfHex');

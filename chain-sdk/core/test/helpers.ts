@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 /** The value a call throws; fails the test when it returns. */
 export function thrown(fn: () => unknown): unknown {
   try {
@@ -16,4 +18,11 @@ export async function rejection(p: Promise<unknown>): Promise<unknown> {
     return e;
   }
   throw new Error('expected a rejection');
+}
+
+/** The error a call throws, checked to be an instance of `type`; fails the test otherwise. */
+export function thrownAs<E>(type: abstract new (...args: never[]) => E, fn: () => unknown): E {
+  const e = thrown(fn);
+  expect(e).toBeInstanceOf(type);
+  return e as E;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hex, Hex0x, INTEGER_REGEX, InvalidDataType, NUMERIC_REGEX, Quantity, ZERO_BYTES } from '../index';
+import { thrown } from './helpers';
 
 describe('Hex.of and Hex0x.of', () => {
   it.each([
@@ -23,12 +24,7 @@ describe('Hex.of and Hex0x.of', () => {
     [-1, 'Hex.ofNumber()', "Arg 'n' not negative."],
     [1.5, 'Hex.ofNumber()', "Arg 'n' not an integer."],
   ])('rejects %s', (exp, method, reason) => {
-    let err: unknown;
-    try {
-      Hex.of(exp);
-    } catch (e) {
-      err = e;
-    }
+    const err = thrown(() => Hex.of(exp));
     expect(err).toBeInstanceOf(InvalidDataType);
     expect((err as InvalidDataType).methodName).toBe(method);
     expect((err as InvalidDataType).errorMessage).toBe(reason);

@@ -10,6 +10,7 @@ import {
   type RLPProfile,
   type RLPValue,
 } from '../index';
+import { thrown, thrownAs } from './helpers';
 
 const { NumericKind, HexBlobKind, FixedHexBlobKind, OptionalFixedHexBlobKind, CompactFixedHexBlobKind, BufferKind } =
   RLPProfiles;
@@ -17,15 +18,7 @@ const { NumericKind, HexBlobKind, FixedHexBlobKind, OptionalFixedHexBlobKind, Co
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const h = (hex: string) => hexToBytes(hex);
 
-function reasonOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(InvalidRLP);
-    return (e as InvalidRLP).errorMessage;
-  }
-  throw new Error('expected a failure');
-}
+const reasonOf = (fn: () => unknown): string => thrownAs(InvalidRLP, fn).errorMessage;
 
 describe('RLP coder, published examples', () => {
   const lorem = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit';
@@ -310,12 +303,7 @@ describe('Profiler', () => {
 
   it('names the failing field by its path', () => {
     const bad = { ...record, clauses: [record.clauses[0], { ...record.clauses[1], to: '0x12' }] };
-    let err: unknown;
-    try {
-      profiler.encodeObject(bad);
-    } catch (e) {
-      err = e;
-    }
+    const err = thrown(() => profiler.encodeObject(bad));
     expect(err).toBeInstanceOf(InvalidRLP);
     expect((err as InvalidRLP<{ context: string }>).data?.context).toBe('P.clauses.#1.to');
   });

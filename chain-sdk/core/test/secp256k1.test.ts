@@ -9,6 +9,7 @@ import {
   SIGNATURE_LENGTH,
   secp256k1,
 } from '../index';
+import { thrown } from './helpers';
 
 const small = (k: number) => {
   const b = new Uint8Array(32);
@@ -81,12 +82,7 @@ describe('public keys', () => {
 
   it('refuses an invalid key without putting it in the error', () => {
     const key = new Uint8Array(32);
-    let err: unknown;
-    try {
-      secp256k1.derivePublicKey(key);
-    } catch (e) {
-      err = e;
-    }
+    const err = thrown(() => secp256k1.derivePublicKey(key));
     expect(err).toBeInstanceOf(InvalidSecp256k1PrivateKey);
     expect((err as InvalidSecp256k1PrivateKey).data).toBeUndefined();
   });

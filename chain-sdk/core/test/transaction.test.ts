@@ -11,6 +11,7 @@ import {
 } from '../src/errors';
 import { secp256k1 } from '../src/secp256k1';
 import { Transaction, TransactionHandler, type TransactionBody } from '../src/transaction';
+import { thrownAs } from './helpers';
 
 const key = (last: number): Uint8Array => {
   const k = new Uint8Array(32);
@@ -58,15 +59,7 @@ const DELEGATED = {
 
 const hex = (bytes: Uint8Array): string => bytesToHex(bytes);
 
-function failure(run: () => unknown): PlivoraSDKError<Record<string, unknown>> {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(PlivoraSDKError);
-    return error as PlivoraSDKError<Record<string, unknown>>;
-  }
-  throw new Error('expected a failure');
-}
+const failure = (run: () => unknown) => thrownAs(PlivoraSDKError, run) as PlivoraSDKError<Record<string, unknown>>;
 
 describe('a plain transaction', () => {
   const signed = TransactionHandler.sign(plainBody(), SENDER_KEY);

@@ -11,16 +11,9 @@ import {
   type DigitsOrUnit,
   type UnitValue,
 } from '../index';
+import { thrownAs } from './helpers';
 
-function failure(fn: () => unknown): InvalidDataType {
-  try {
-    fn();
-  } catch (e) {
-    expect(e).toBeInstanceOf(InvalidDataType);
-    return e as InvalidDataType;
-  }
-  throw new Error('expected a failure');
-}
+const failure = (fn: () => unknown): InvalidDataType => thrownAs(InvalidDataType, fn);
 
 describe('formatUnits', () => {
   it.each<[UnitValue, DigitsOrUnit | undefined, string]>([
