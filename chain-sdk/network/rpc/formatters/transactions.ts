@@ -12,7 +12,6 @@ import type {
   RPCReceiptLog,
   RPCTransaction,
 } from './types';
-import { formatToRPCStandard as formatBlock } from './blocks';
 
 // A transaction without clauses shows an empty call to nobody.
 const firstClause = (tx: NodeTransactionCore): NodeClause =>
@@ -79,13 +78,11 @@ export function getTransactionIndexIntoBlock(block: Pick<RPCBlock, 'transactions
   return index;
 }
 
-/** Events emitted in the block before the given transaction. */
-export function getNumberOfLogsAheadOfTransactionIntoBlockExpanded(
-  block: NodeExpandedBlock,
-  hash: string,
-  chainId: string,
-): number {
-  const index = getTransactionIndexIntoBlock(formatBlock(block, chainId), hash);
+// The ids are all the lookup needs: formatting every transaction of the block would only find the same index.
+const indexInExpandedBlock = (block: NodeExpandedBlock, hash: string): number =>
+  getTransactionIndexIntoBlock({ transactions: block.transactions.map((tx) => tx.id) }, hash);
+
+function logsBefore(block: NodeExpandedBlock, index: number): number {
   let count = 0;
   for (const tx of block.transactions.slice(0, index)) {
     for (const output of tx.outputs) count += output.events.length;
@@ -93,15 +90,25 @@ export function getNumberOfLogsAheadOfTransactionIntoBlockExpanded(
   return count;
 }
 
+/** Events emitted in the block before the given transaction. */
+export function getNumberOfLogsAheadOfTransactionIntoBlockExpanded(
+  block: NodeExpandedBlock,
+  hash: string,
+  _chainId: string,
+): number {
+  return logsBefore(block, indexInExpandedBlock(block, hash));
+}
+
 export function formatTransactionReceiptToRPCStandard(
   hash: string,
   receipt: NodeReceipt,
   tx: NodeTransactionCore,
   block: NodeExpandedBlock,
-  chainId: string,
+  _chainId: string,
 ): RPCReceipt {
-  const transactionIndex = toQuantity(getTransactionIndexIntoBlock(formatBlock(block, chainId), hash));
-  let logIndex = getNumberOfLogsAheadOfTransactionIntoBlockExpanded(block, hash, chainId);
+  const index = indexInExpandedBlock(block, hash);
+  const transactionIndex = toQuantity(index);
+  let logIndex = logsBefore(block, index);
   const logs: RPCReceiptLog[] = [];
   for (const output of receipt.outputs) {
     for (const event of output.events) {
