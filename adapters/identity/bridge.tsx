@@ -46,21 +46,17 @@ interface Snapshot extends SdkValues {
 const rejectWith = (message: string) => async () => Promise.reject(new Error(message));
 const noLogout = async () => undefined;
 
-const LOADING: Snapshot = {
-  phase: 'loading',
-  state: { ready: false, authenticated: false, user: null, logout: noLogout },
+/** Nobody logged in and nothing to open; the export says why. */
+const withoutSdk = (phase: Exclude<Phase, 'live'>, ready: boolean, message: string): Snapshot => ({
+  phase,
+  state: { ready, authenticated: false, user: null, logout: noLogout },
   wallet: null,
   login: () => undefined,
-  exportWallet: rejectWith(NOT_READY_MESSAGE),
-};
+  exportWallet: rejectWith(message),
+});
 
-const UNAVAILABLE: Snapshot = {
-  phase: 'unavailable',
-  state: { ready: true, authenticated: false, user: null, logout: noLogout },
-  wallet: null,
-  login: () => undefined,
-  exportWallet: rejectWith(UNAVAILABLE_MESSAGE),
-};
+const LOADING = withoutSdk('loading', false, NOT_READY_MESSAGE);
+const UNAVAILABLE = withoutSdk('unavailable', true, UNAVAILABLE_MESSAGE);
 
 type RootProps = { config: IdentityConfig; bridge: IdentityBridge };
 
