@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 const FONTS = ['Arial', 'Courier New', 'Georgia', 'Times New Roman', 'Verdana', 'Helvetica', 'Comic Sans MS'];
 const PROBE_TEXT = 'mmmmmmmmmmlli';
@@ -124,6 +125,5 @@ export function collectParts(): string[] {
 }
 
 export function digestParts(parts: string[]): string {
-  const digest = sha256(new TextEncoder().encode(parts.join('###')));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(sha256(new TextEncoder().encode(parts.join('###'))));
 }

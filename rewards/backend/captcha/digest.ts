@@ -1,5 +1,6 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { sha256, sha384, sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 // Synchronous digests, so that the search can run in a worker without a
 // promise round trip per candidate.
@@ -33,10 +34,7 @@ export function hash(algorithm: string, data: DigestInput): Uint8Array {
 }
 
 export function ab2hex(bytes: ArrayBuffer | ArrayBufferView): string {
-  const view = bytesOf(bytes);
-  let out = '';
-  for (let i = 0; i < view.length; i++) out += view[i]!.toString(16).padStart(2, '0');
-  return out;
+  return bytesToHex(bytesOf(bytes));
 }
 
 export function hashHex(algorithm: string, data: DigestInput): string {
