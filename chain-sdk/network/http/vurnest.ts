@@ -37,6 +37,9 @@ export interface TransferSubscriptionQuery {
   receiver?: string;
 }
 
+const stream = (baseURL: string, name: string, query: Record<string, string | undefined>): string =>
+  `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/${name}${toQueryString(query)}`;
+
 /** The node's REST paths; the only place in the SDK that spells them. */
 export const vurnest = {
   accounts: {
@@ -77,10 +80,9 @@ export const vurnest = {
   },
   subscriptions: {
     get: {
-      BLOCK: (baseURL: string, position?: string): string =>
-        `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/block${toQueryString({ pos: position })}`,
+      BLOCK: (baseURL: string, position?: string): string => stream(baseURL, 'block', { pos: position }),
       EVENT: (baseURL: string, q: EventSubscriptionQuery = {}): string =>
-        `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/event${toQueryString({
+        stream(baseURL, 'event', {
           pos: q.position,
           addr: q.contractAddress,
           t0: q.topic0,
@@ -88,19 +90,17 @@ export const vurnest = {
           t2: q.topic2,
           t3: q.topic3,
           t4: q.topic4,
-        })}`,
+        }),
       ZAL_TRANSFER: (baseURL: string, q: TransferSubscriptionQuery = {}): string =>
-        `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/transfer${toQueryString({
+        stream(baseURL, 'transfer', {
           pos: q.position,
           txOrigin: q.signerAddress,
           sender: q.sender,
           recipient: q.receiver,
-        })}`,
-      BEAT_LEGACY: (baseURL: string, position?: string): string =>
-        `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/beat${toQueryString({ pos: position })}`,
-      BEAT: (baseURL: string, position?: string): string =>
-        `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/beat2${toQueryString({ pos: position })}`,
-      NEW_TRANSACTIONS: (baseURL: string): string => `${sanitizeWebsocketBaseURL(baseURL)}/subscriptions/txpool`,
+        }),
+      BEAT_LEGACY: (baseURL: string, position?: string): string => stream(baseURL, 'beat', { pos: position }),
+      BEAT: (baseURL: string, position?: string): string => stream(baseURL, 'beat2', { pos: position }),
+      NEW_TRANSACTIONS: (baseURL: string): string => stream(baseURL, 'txpool', {}),
     },
   },
   debug: {
