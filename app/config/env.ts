@@ -1,3 +1,5 @@
+import { INSTAGRAM_URL, X_URL } from '../../rewards/ui/links';
+
 /**
  * Build-time settings. Every value comes from a VITE_ key fixed when the app
  * is built; hosts and account names have working defaults, secrets none.
@@ -42,8 +44,9 @@ export const settings = {
   /** X account that receives support messages, and the host of its message composer. */
   supportAccountId: read('VITE_SUPPORT_X_ACCOUNT_ID', '1702291853425332224'),
   supportMessageUrl: read('VITE_SUPPORT_X_MESSAGE_URL', 'https://x.com/messages/compose'),
-  instagramUrl: read('VITE_INSTAGRAM_URL', 'https://www.instagram.com/brevlix'),
-  xUrl: read('VITE_X_URL', 'https://x.com/brevlix'),
+  /** The product's accounts, one reading shared with the rewards screens. */
+  instagramUrl: INSTAGRAM_URL,
+  xUrl: X_URL,
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;
