@@ -1,12 +1,11 @@
-import { Hex0x } from '../hex';
+import { Hex0x, INTEGER_REGEX } from '../hex';
 
-const DECIMAL = /^\d+$/;
 const HEX_NUMBER = /^0x[0-9a-fA-F]+$/;
 
 /** A non-negative integer, as a number, decimal text or "0x" hex text (leading zeros allowed). */
 function isBlockNumber(revision: unknown): boolean {
   if (typeof revision === 'number') return Number.isSafeInteger(revision) && revision >= 0;
-  return typeof revision === 'string' && (DECIMAL.test(revision) || HEX_NUMBER.test(revision));
+  return typeof revision === 'string' && (INTEGER_REGEX.test(revision) || HEX_NUMBER.test(revision));
 }
 
 /** "0x" and 64 hex digits. */
