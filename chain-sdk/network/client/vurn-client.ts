@@ -1,6 +1,6 @@
 import { HttpClient } from '../http';
 import { AccountsModule } from './accounts';
-import { BlocksModule } from './blocks';
+import { BlocksModule, type BlocksModuleOptions } from './blocks';
 import { ContractsModule } from './contracts';
 import { DebugModule } from './debug';
 import { GasModule } from './gas';
@@ -8,11 +8,8 @@ import { LogsModule } from './logs';
 import { NodesModule } from './nodes';
 import { TransactionsModule } from './transactions';
 
-export interface VurnClientOptions {
-  /** Follow the best block every 10 s (`blocks.getHeadBlock()`). */
-  isPollingEnabled?: boolean;
-  onBlockError?: (error: Error) => void;
-}
+/** The client's options are those of its blocks module, which runs the head poll. */
+export type VurnClientOptions = BlocksModuleOptions;
 
 /** The node client: one HTTP channel and a module per group of the node's REST paths. */
 export class VurnClient {

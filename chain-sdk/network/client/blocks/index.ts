@@ -5,6 +5,7 @@ import type { CompressedBlockDetail, ExpandedBlockDetail, Revision } from '../ty
 import type { VurnClient } from '../vurn-client';
 
 export interface BlocksModuleOptions {
+  /** Follow the best block every 10 s (`blocks.getHeadBlock()`). */
   isPollingEnabled?: boolean;
   onBlockError?: (error: Error) => void;
 }
