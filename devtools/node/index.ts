@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { Double, DoubleServer, json, ReplyError, text, type RouteContext } from '../server';
+import { Double, DoubleServer, json, text } from '../server';
 import { GENESIS, type GenesisName, type GenesisRecord } from './genesis';
-import { selectEvents, selectTransfers, type EventCriteria, type LogFilter, type TransferCriteria } from './logs';
+import { bad, selectEvents, selectTransfers, type EventCriteria, type LogFilter, type TransferCriteria } from './logs';
 import { decodeRawTransaction, storageKeyHash } from './chain';
 import type {
   CallFrame,
@@ -65,10 +65,6 @@ export function panicData(code: number): string {
   return '0x4e487b71' + word(code);
 }
 
-const bad = (message: string): never => {
-  throw new ReplyError(text(message, 400));
-};
-
 function toBigInt(value: unknown, field: string): bigint {
   if (value === undefined || value === null || value === '') return 0n;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
@@ -85,11 +81,6 @@ interface SimulationBody {
   gasPayer?: string;
   expiration?: number;
   blockRef?: string;
-}
-
-interface HandlerKey {
-  address: string | null;
-  selector: string;
 }
 
 /**
@@ -149,7 +140,7 @@ export class NodeDouble extends Double {
 
     s.get('/accounts/:address', (ctx) => {
       const address = this.address(ctx.params.address!);
-      this.accountRevision(ctx);
+      this.revisionBlock(ctx.query.get('revision'));
       const a = this.accounts.get(address);
       return json({
         balance: '0x' + (a?.balance ?? 0n).toString(16),
@@ -159,14 +150,14 @@ export class NodeDouble extends Double {
     });
     s.get('/accounts/:address/code', (ctx) => {
       const address = this.address(ctx.params.address!);
-      this.accountRevision(ctx);
+      this.revisionBlock(ctx.query.get('revision'));
       return json({ code: this.accounts.get(address)?.code ?? '0x' });
     });
     s.get('/accounts/:address/storage/:key', (ctx) => {
       const address = this.address(ctx.params.address!);
       const key = ctx.params.key!;
       if (!HEX64.test(key)) bad('key: invalid length');
-      this.accountRevision(ctx);
+      this.revisionBlock(ctx.query.get('revision'));
       return json({ value: this.accounts.get(address)?.storage.get(key.toLowerCase()) ?? ZERO32 });
     });
     s.post('/accounts/*', (ctx) => {
@@ -217,8 +208,7 @@ export class NodeDouble extends Double {
       if (!HEXDATA.test(body.raw)) return text('raw: invalid hex', 400);
       const decoded = decodeRawTransaction(body.raw);
       if (typeof decoded === 'string') return text(decoded, 400);
-      const chainTag = parseInt(this.genesis.id.slice(-2), 16);
-      if (decoded.chainTag !== chainTag) return text('bad tx: chain tag mismatch', 400);
+      if (decoded.chainTag !== this.chainTag) return text('bad tx: chain tag mismatch', 400);
       if (this.pool.has(decoded.id) || this.mined.has(decoded.id)) return text('tx rejected: known tx', 400);
       this.pool.set(decoded.id, { tx: decoded, raw: body.raw.toLowerCase() });
       return json({ id: decoded.id });
@@ -254,7 +244,6 @@ export class NodeDouble extends Double {
     });
   }
 
-
   get best(): NodeBlock {
     return this.blocks[this.blocks.length - 1]!;
   }
@@ -275,7 +264,7 @@ export class NodeDouble extends Double {
    * same pair replaces the earlier one.
    */
   onCall(address: string | null, selector: string, handler: CallHandler): this {
-    this.handlers.set(this.handlerKey({ address: address?.toLowerCase() ?? null, selector: selector.toLowerCase() }), handler);
+    this.handlers.set(this.handlerKey(address?.toLowerCase() ?? null, selector.toLowerCase()), handler);
     return this;
   }
 
@@ -357,7 +346,7 @@ export class NodeDouble extends Double {
   resolve(revision: string): NodeBlock | null | 'invalid' {
     if (revision === 'best') return this.best;
     if (revision === 'finalized') return this.finalized;
-    if (HEX64.test(revision)) return this.blocks.find((b) => b.id === revision.toLowerCase()) ?? null;
+    if (HEX64.test(revision)) return this.byId(revision) ?? null;
     let n: number;
     if (DEC.test(revision)) n = Number(revision);
     else if (HEXNUM.test(revision)) n = parseInt(revision.slice(2), 16);
@@ -379,15 +368,15 @@ export class NodeDouble extends Double {
     return { ...this.present(block), transactions };
   }
 
-  private handlerKey(k: HandlerKey): string {
-    return `${k.address ?? 'deploy'}:${k.selector}`;
+  private handlerKey(address: string | null, selector: string): string {
+    return `${address ?? 'deploy'}:${selector}`;
   }
 
   private findHandler(to: string | null, data: string): CallHandler | undefined {
     const selector = data.length >= 10 ? data.slice(0, 10).toLowerCase() : '';
     return (
-      (selector ? this.handlers.get(this.handlerKey({ address: to, selector })) : undefined) ??
-      this.handlers.get(this.handlerKey({ address: to, selector: '*' }))
+      (selector ? this.handlers.get(this.handlerKey(to, selector)) : undefined) ??
+      this.handlers.get(this.handlerKey(to, '*'))
     );
   }
 
@@ -500,22 +489,25 @@ export class NodeDouble extends Double {
   private head(value: string | null): NodeBlock {
     if (value === null || value === '') return this.best;
     if (!HEX64.test(value)) bad('head: invalid length');
-    return this.blocks.find((b) => b.id === value.toLowerCase()) ?? bad('head: leveldb: not found');
+    return this.byId(value) ?? bad('head: leveldb: not found');
   }
 
-  private accountRevision(ctx: RouteContext): NodeBlock {
-    const revision = ctx.query.get('revision');
+  private byId(id: string): NodeBlock | undefined {
+    const lower = id.toLowerCase();
+    return this.blocks.find((b) => b.id === lower);
+  }
+
+  /** The block a revision query names; absent means the best block. */
+  private revisionBlock(revision: string | null): NodeBlock {
     if (revision === null || revision === '') return this.best;
     const block = this.resolve(revision);
     if (block === 'invalid') return bad('revision: invalid prefix');
     return block ?? bad('revision: not found');
   }
 
+  /** A simulation also takes "next": the block being built on top of the best. */
   private simulationRevision(revision: string | null): NodeBlock {
-    if (revision === null || revision === '' || revision === 'next') return this.best;
-    const block = this.resolve(revision);
-    if (block === 'invalid') return bad('revision: invalid prefix');
-    return block ?? bad('revision: not found');
+    return revision === 'next' ? this.best : this.revisionBlock(revision);
   }
 
   private clause(c: { to?: string | null; value?: unknown; data?: string } | null | undefined, field: string): NodeClause {
@@ -534,7 +526,7 @@ export class NodeDouble extends Double {
     if (parts.length !== 3) bad('target: target should be formatted as blockID/(txIndex|txId)/clauseIndex');
     const [blockID, txPart, clausePart] = parts as [string, string, string];
     if (!HEX64.test(blockID)) bad('target[0]: invalid length');
-    const block = this.blocks.find((b) => b.id === blockID.toLowerCase()) ?? bad('target: block not found');
+    const block = this.byId(blockID) ?? bad('target: block not found');
     let txID: string | undefined;
     if (HEX64.test(txPart)) txID = block.transactions.find((t) => t === txPart.toLowerCase());
     else if (DEC.test(txPart)) txID = block.transactions[Number(txPart)];

@@ -52,7 +52,8 @@ function transferMatches(c: TransferCriteria, log: TransferLog): boolean {
   return same(c.txOrigin, log.meta.txOrigin) && same(c.sender, log.sender) && same(c.recipient, log.recipient);
 }
 
-const bad = (message: string): never => {
+/** Ends a request with the node's 400 refusal text. */
+export const bad = (message: string): never => {
   throw new ReplyError(text(message, 400));
 };
 
