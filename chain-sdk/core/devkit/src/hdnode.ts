@@ -1,9 +1,14 @@
 import { HDKey } from '@scure/bip32';
 import { entropyToMnemonic, mnemonicToSeedSync, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { base58 } from '@scure/base';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { X_PRIV_PREFIX, X_PUB_PREFIX, ZAL_DERIVATION_PATH, addressUtils, secp256k1 } from '@brevlix/chain-core';
+import {
+  X_PRIV_PREFIX,
+  X_PUB_PREFIX,
+  ZAL_DERIVATION_PATH,
+  addressUtils,
+  base58check,
+  secp256k1,
+} from '@brevlix/chain-core';
 
 /** HD node of the devkit: 65-byte uncompressed public key and its address. */
 export interface HDNode {
@@ -26,16 +31,7 @@ function wrap(key: HDKey): HDNode {
 }
 
 function extendedKey(...parts: Uint8Array[]): HDKey {
-  const data = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    data.set(p, at);
-    at += p.length;
-  }
-  const checksum = sha256(sha256(data)).subarray(0, 4);
-  const text = base58.encode(new Uint8Array([...data, ...checksum]));
-  data.fill(0);
-  return HDKey.fromExtendedKey(text);
+  return HDKey.fromExtendedKey(base58check(...parts));
 }
 
 export const HDNode = {

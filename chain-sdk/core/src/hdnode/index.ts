@@ -1,3 +1,4 @@
 export * from './constants';
 export { HDNode, type HDKeyNode } from './hdnode';
+export { base58check } from './extended-key';
 export { mnemonic, isDerivationPathValid, type RandomSource } from './mnemonic';
