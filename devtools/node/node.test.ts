@@ -6,6 +6,21 @@ import { NodeDouble, revertData } from './index';
 const KEY = Uint8Array.from(Buffer.from('33'.repeat(32), 'hex'));
 const TOKEN = '0x' + 'aa'.repeat(20);
 
+/** A body for the node's network and best block; `extra` names what a case varies. */
+function bodyOn(node: NodeDouble, extra: Partial<TransactionBody>): TransactionBody {
+  return {
+    chainTag: node.chainTag,
+    blockRef: node.best.id.slice(0, 18),
+    expiration: 32,
+    clauses: [{ to: TOKEN, value: 0, data: '0x' }],
+    gasPriceCoef: 0,
+    gas: 50000,
+    dependsOn: null,
+    nonce: 1,
+    ...extra,
+  };
+}
+
 describe('node double: REST paths', () => {
   const node = new NodeDouble({ genesis: 'test' });
   const call = (method: string, path: string, body?: unknown) =>
@@ -15,18 +30,7 @@ describe('node double: REST paths', () => {
   afterEach(() => node.clearCalls());
   afterAll(() => node.stop());
 
-  function body(): TransactionBody {
-    return {
-      chainTag: node.chainTag,
-      blockRef: node.best.id.slice(0, 18),
-      expiration: 32,
-      clauses: [{ to: TOKEN, value: 0, data: '0x' }],
-      gasPriceCoef: 0,
-      gas: 50000,
-      dependsOn: null,
-      nonce: Date.now(),
-    };
-  }
+  const body = () => bodyOn(node, { nonce: Date.now() });
 
   it.each([
     ['GET', '/blocks/best', 200],
@@ -136,21 +140,7 @@ describe('node double: fee delegation', () => {
 
   it('records the sponsor of a delegated transaction as its gas payer', async () => {
     const sponsor = Uint8Array.from(Buffer.from('44'.repeat(32), 'hex'));
-    const tx = TransactionHandler.signWithDelegator(
-      {
-        chainTag: node.chainTag,
-        blockRef: node.best.id.slice(0, 18),
-        expiration: 32,
-        clauses: [{ to: TOKEN, value: 0, data: '0x' }],
-        gasPriceCoef: 0,
-        gas: 50000,
-        dependsOn: null,
-        nonce: 1,
-        reserved: { features: 1 },
-      },
-      KEY,
-      sponsor,
-    );
+    const tx = TransactionHandler.signWithDelegator(bodyOn(node, { reserved: { features: 1 } }), KEY, sponsor);
     const res = await fetch(`${node.url}/transactions`, { method: 'POST', body: JSON.stringify({ raw: '0x' + Buffer.from(tx.encoded).toString('hex') }) });
     expect(await res.json()).toEqual({ id: tx.id });
     node.mine();
