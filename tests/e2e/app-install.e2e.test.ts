@@ -1,17 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage, USER_AGENTS, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
 
 // The install gate as a browser tab meets it: production build with the fakes.
 describe('install gate in a browser tab', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const openPage = browserForSuite();
 
   async function bodyText(path: string, options: OpenOptions) {
-    const opened = await openPage(browser, path, options);
+    const opened = await openPage(path, options);
     await opened.page.waitForSelector('[data-testid^="install-"]');
     const text = await opened.page.locator('body').innerText();
     return { ...opened, text };
@@ -47,22 +42,15 @@ describe('install gate in a browser tab', () => {
     await context.close();
   });
 
-  it('lets the wallet in-app browser straight through', async () => {
-    const { page, context } = await openPage(browser, '/', {
-      userAgent: USER_AGENTS.android,
-      localStorage: { onboarded: 'true' },
-      initScript: 'window.plivora = { isInAppBrowser: true };',
-    });
-    await page.waitForSelector('[data-testid="screen-home"]');
-    await context.close();
-  });
-
-  it('lets the native shell through on a phone', async () => {
-    const { page, context } = await openPage(browser, '/', {
-      userAgent: USER_AGENTS.iphone,
-      localStorage: { onboarded: 'true' },
-      initScript: 'window.__BREVLIX_FAKE_SHELL__ = { platform: "ios", statusBarHeight: 47 };',
-    });
+  it.each([
+    ['lets the wallet in-app browser straight through', USER_AGENTS.android, 'window.plivora = { isInAppBrowser: true };'],
+    [
+      'lets the native shell through on a phone',
+      USER_AGENTS.iphone,
+      'window.__BREVLIX_FAKE_SHELL__ = { platform: "ios", statusBarHeight: 47 };',
+    ],
+  ])('%s', async (_name, userAgent, initScript) => {
+    const { page, context } = await openPage('/', { userAgent, localStorage: { onboarded: 'true' }, initScript });
     await page.waitForSelector('[data-testid="screen-home"]');
     await context.close();
   });
@@ -80,7 +68,7 @@ describe('install gate in a browser tab', () => {
     [false, 'browser tab'],
     [true, 'standalone'],
   ])('the page script decides the display mode at once (standalone %s -> %s)', async (standalone, mode) => {
-    const { page, context } = await openPage(browser, '/', { userAgent: USER_AGENTS.android, standalone });
+    const { page, context } = await openPage('/', { userAgent: USER_AGENTS.android, standalone });
     expect(await page.evaluate(() => (window as unknown as { displayMode: string }).displayMode)).toBe(mode);
     await context.close();
   });
@@ -100,7 +88,7 @@ describe('install gate in a browser tab', () => {
     [false, 'browser tab'],
     [true, 'standalone'],
   ])('the display mode is final before the page has loaded, never empty (standalone %s)', async (standalone, mode) => {
-    const { page, context } = await openPage(browser, '/', { userAgent: USER_AGENTS.android, standalone, initScript: RECORD_DISPLAY_MODE });
+    const { page, context } = await openPage('/', { userAgent: USER_AGENTS.android, standalone, initScript: RECORD_DISPLAY_MODE });
     const seen = await page.evaluate(() => (window as unknown as { __displayModeSeen: [string, string][] }).__displayModeSeen);
     expect(seen).toEqual([[mode, 'loading']]);
     await context.close();

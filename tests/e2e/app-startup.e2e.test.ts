@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, USER_AGENTS } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForSuite, USER_AGENTS } from './harness';
 
 interface DevHooks {
   stores: {
@@ -20,14 +20,10 @@ async function specialEvent(page: Page) {
 }
 
 describe('start-up of the installed app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const openPage = browserForSuite();
 
   it('shows the stories on a first start, then the router, and skips them later', async () => {
-    const { page, context, errors } = await openPage(browser, '/', installed);
+    const { page, context, errors } = await openPage('/', installed);
     await page.waitForSelector('[data-testid="onboarding-stories"]');
     expect(await page.locator('[data-testid="screen-home"]').count()).toBe(0);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -50,13 +46,13 @@ describe('start-up of the installed app', () => {
     ['/feed', 'screen-feed'],
     ['/profile', 'screen-profile'],
   ])('routes %s to its screen', async (path, testId) => {
-    const { page, context } = await openPage(browser, path, { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage(path, { ...installed, localStorage: { onboarded: 'true' } });
     await page.waitForSelector(`[data-testid="${testId}"]`);
     await context.close();
   });
 
   it('shows no screen for an unknown path, only the tab bar', async () => {
-    const { page, context } = await openPage(browser, '/nowhere', { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage('/nowhere', { ...installed, localStorage: { onboarded: 'true' } });
     await page.waitForSelector('nav[aria-label="Tabs"]');
     expect(await page.locator('[data-testid^="screen-"]').count()).toBe(0);
     await context.close();
@@ -69,7 +65,7 @@ describe('start-up of the installed app', () => {
     // a lone "%" after the first decoding keeps that decoding and the app starts
     ['/?event=100%25&ref=r%25zz', { isEvent: true, code: '100%', referralCode: 'r%zz' }],
   ])('fills the special-event store from %s', async (path, expected) => {
-    const { page, context } = await openPage(browser, path, { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage(path, { ...installed, localStorage: { onboarded: 'true' } });
     await page.waitForSelector('[data-testid="screen-home"]');
     expect(await specialEvent(page)).toEqual(expected);
     await context.close();
@@ -77,7 +73,7 @@ describe('start-up of the installed app', () => {
 
   it('shows the error page with the message when a screen throws', async () => {
     // The wallet object throws when the gate reads it: a render failure below the boundary.
-    const { page, context } = await openPage(browser, '/', {
+    const { page, context } = await openPage('/', {
       ...installed,
       initScript: `window.plivora = { get isInAppBrowser() { throw new Error('wallet bridge exploded'); } };`,
     });
@@ -94,7 +90,7 @@ describe('start-up of the installed app', () => {
     ['you have reached the limit', false],
     ['Server unavailable', false],
   ])('error drawer for %j offers the challenge: %s', async (message, offersChallenge) => {
-    const { page, context } = await openPage(browser, '/', { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage('/', { ...installed, localStorage: { onboarded: 'true' } });
     await page.waitForSelector('[data-testid="screen-home"]');
     await page.evaluate((m) => {
       const s = (window as unknown as { __brevlix: DevHooks }).__brevlix.stores.useGlobalError.getState();

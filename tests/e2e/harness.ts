@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
 
 export { launchBrowser } from './browser';
@@ -80,4 +81,20 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   });
   await page.goto(baseUrl() + path);
   return { context, page, errors };
+}
+
+/**
+ * One Chromium for the tests of the calling suite, launched before them and
+ * closed after them; call it inside `describe`. Gives `openPage` on that browser.
+ */
+export function browserForSuite(): (path: string, options?: OpenOptions) => Promise<Opened> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return (path, options) => {
+    if (!browser) throw new Error('the suite browser is used before it has started');
+    return openPage(browser, path, options);
+  };
 }
