@@ -1,6 +1,6 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { decryptKeystoreJson, encryptKeystoreJson } from 'ethers';
-import { SCRYPT_PARAMS, addressUtils } from '@brevlix/chain-core';
+import { SCRYPT_PARAMS, addressUtils, lowerCaseMembers } from '@brevlix/chain-core';
 
 /** Version-3 secret storage with every member name lower-cased. */
 export interface Keystore {
@@ -15,16 +15,6 @@ export interface Keystore {
     kdfparams: Record<string, unknown>;
     mac: string;
   };
-}
-
-function lowerCaseMembers(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(lowerCaseMembers);
-  if (value === null || typeof value !== 'object') return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    Object.defineProperty(out, k.toLowerCase(), { value: lowerCaseMembers(v), enumerable: true, writable: true, configurable: true });
-  }
-  return out;
 }
 
 const UUID = /^[0-9a-z]{8}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{12}$/i;

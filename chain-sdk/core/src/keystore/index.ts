@@ -5,6 +5,7 @@ import type { Keystore, KeystoreAccount } from './types';
 
 export * from './types';
 export { encodeScryptParams, decodeScryptParams, encryptKeystore, decryptKeystore } from './experimental';
+export { lowerCaseMembers } from './members';
 
 let experimental = false;
 
