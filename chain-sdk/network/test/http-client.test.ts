@@ -1,8 +1,8 @@
 import { HTTPClientError } from '@brevlix/chain-core';
-import { NodeDouble } from '@brevlix/devtools';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../http';
 import { DEFAULT_HTTP_TIMEOUT } from '../utils/const';
+import { rejection, withNode } from './fixture';
 
 const failure = (reason: string, data: unknown, inner = 'No internal error given') =>
   [
@@ -15,28 +15,18 @@ const failure = (reason: string, data: unknown, inner = 'No internal error given
   ].join('\n');
 
 async function caught(p: Promise<unknown>): Promise<HTTPClientError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(HTTPClientError);
-    return e as HTTPClientError;
-  }
-  throw new Error('expected a failure');
+  const e = await rejection(p);
+  expect(e).toBeInstanceOf(HTTPClientError);
+  return e as HTTPClientError;
 }
 
 describe('HttpClient', () => {
-  const node = new NodeDouble();
+  const { node } = withNode();
   let client: HttpClient;
 
-  beforeAll(async () => {
-    await node.start();
+  beforeAll(() => {
     client = new HttpClient(node.url);
   });
-  afterEach(() => {
-    node.server.clearFaults();
-    node.server.clearLog();
-  });
-  afterAll(() => node.stop());
 
   describe('requests', () => {
     it('reads the parsed JSON of a reply, null included', async () => {
