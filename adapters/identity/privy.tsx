@@ -21,19 +21,13 @@ import type {
   IdentityUser,
   LoginCompletion,
   LoginMethod,
+  SigningPrompt,
   TypedDataInput,
 } from './types';
 
 type PrivyLoginDone = Parameters<NonNullable<PrivyEvents['login']['onComplete']>>[0];
 type PrivyLoginMethod = PrivyLoginDone['loginMethod'];
 type PrivyTheme = NonNullable<NonNullable<PrivyClientConfig['appearance']>['theme']>;
-
-/** Texts of the service's signing prompt. */
-export interface SignPrompt {
-  title?: string;
-  description?: string;
-  buttonText?: string;
-}
 
 const OUR_METHODS: readonly LoginMethod[] = ['google', 'apple', 'email', 'telegram'];
 
@@ -114,7 +108,7 @@ function useSdkEmbeddedWallet(): EmbeddedWallet | null {
     if (!address) return null;
     return {
       address,
-      async signTypedData(data: TypedDataInput, prompt?: SignPrompt) {
+      async signTypedData(data: TypedDataInput, prompt?: SigningPrompt) {
         const { signature } = await signTypedData(toSignTypedDataParams(data), {
           address,
           ...(prompt ? { uiOptions: prompt } : {}),
