@@ -79,7 +79,7 @@ export class ContractsModule {
   async getBaseGasPrice(): Promise<ContractCallResult> {
     return this.executeCall(
       BUILT_IN_CONTRACTS.PARAMS_ADDRESS,
-      new AbiFunction(JSON.parse(BUILT_IN_CONTRACTS.PARAMS_ABI).find((f: { name?: string }) => f.name === 'get')).fragment,
+      JSON.parse(BUILT_IN_CONTRACTS.PARAMS_ABI).find((f: { name?: string }) => f.name === 'get'),
       [dataUtils.encodeBytes32String('base-gas-price', 'left')],
     );
   }
