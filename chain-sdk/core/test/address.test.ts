@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { InvalidAddress, addressUtils, secp256k1 } from '../index';
+import { smallKey } from './helpers';
 
 // The examples of EIP-55.
 const EIP55 = [
@@ -14,11 +15,6 @@ const EIP55 = [
   '0xD1220A0cf47c7B9Be7A2E6BA89F429762e7b9aDb',
 ];
 
-const small = (k: number) => {
-  const b = new Uint8Array(32);
-  b[31] = k;
-  return b;
-};
 
 describe('toERC55Checksum', () => {
   it.each(EIP55)('writes %s', (address) => {
@@ -42,9 +38,9 @@ describe('toERC55Checksum', () => {
 
 describe('addresses of keys', () => {
   it.each([
-    [small(1), '0x7E5F4552091A69125d5DfCb7b8C2659029395Bdf'],
-    [small(2), '0x2B5AD5c4795c026514f8317c7a215E218DcCD6cF'],
-    [small(3), '0x6813Eb9362372EEF6200f3b1dbC3f819671cBA69'],
+    [smallKey(1), '0x7E5F4552091A69125d5DfCb7b8C2659029395Bdf'],
+    [smallKey(2), '0x2B5AD5c4795c026514f8317c7a215E218DcCD6cF'],
+    [smallKey(3), '0x6813Eb9362372EEF6200f3b1dbC3f819671cBA69'],
     [hexToBytes('46'.repeat(32)), '0x9d8A62f656a8d1615C1294fd71e9CFb3E4855A4F'],
   ])('key %# has the published address', (key, address) => {
     expect(addressUtils.fromPrivateKey(key)).toBe(address);

@@ -26,3 +26,10 @@ export function thrownAs<E>(type: abstract new (...args: never[]) => E, fn: () =
   expect(e).toBeInstanceOf(type);
   return e as E;
 }
+
+/** The 32-byte private key whose value is `k` (big-endian). */
+export function smallKey(k: number): Uint8Array {
+  const key = new Uint8Array(32);
+  key[31] = k;
+  return key;
+}

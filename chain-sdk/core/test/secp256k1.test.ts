@@ -9,13 +9,8 @@ import {
   SIGNATURE_LENGTH,
   secp256k1,
 } from '../index';
-import { thrown } from './helpers';
+import { smallKey, thrown } from './helpers';
 
-const small = (k: number) => {
-  const b = new Uint8Array(32);
-  b[31] = k;
-  return b;
-};
 
 // Multiples of the generator G, as published for secp256k1 (SEC 2).
 const POINTS: Array<[number, string, string]> = [
@@ -51,7 +46,7 @@ describe('private keys', () => {
     ['the curve order', PRIVATE_KEY_MAX_VALUE, false],
     ['31 bytes', new Uint8Array(31).fill(1), false],
     ['33 bytes', new Uint8Array(33).fill(1), false],
-    ['one', small(1), true],
+    ['one', smallKey(1), true],
     ['order minus one', Uint8Array.from([...PRIVATE_KEY_MAX_VALUE.subarray(0, 31), 0x40]), true],
   ])('%s: valid %s', (_label, key, valid) => {
     expect(secp256k1.isValidPrivateKey(key)).toBe(valid);
@@ -66,13 +61,13 @@ describe('private keys', () => {
 
 describe('public keys', () => {
   it.each(POINTS)('of private key %s are the published point', (k, x, y) => {
-    expect(bytesToHex(secp256k1.derivePublicKey(small(k), false))).toBe(`04${x}${y}`);
+    expect(bytesToHex(secp256k1.derivePublicKey(smallKey(k), false))).toBe(`04${x}${y}`);
     const parity = parseInt(y.slice(-1), 16) & 1 ? '03' : '02';
-    expect(bytesToHex(secp256k1.derivePublicKey(small(k)))).toBe(`${parity}${x}`);
+    expect(bytesToHex(secp256k1.derivePublicKey(smallKey(k)))).toBe(`${parity}${x}`);
   });
 
   it('compress and inflate are inverse, and leave their own form alone', () => {
-    const full = secp256k1.derivePublicKey(small(3), false);
+    const full = secp256k1.derivePublicKey(smallKey(3), false);
     const short = secp256k1.compressPublicKey(full);
     expect(short).toHaveLength(33);
     expect(secp256k1.inflatePublicKey(short)).toEqual(full);
@@ -124,7 +119,7 @@ describe('signing and recovery', () => {
   });
 
   it.each([
-    ['a 31-byte hash', new Uint8Array(31), small(1), InvalidSecp256k1MessageHash, 'Invalid message hash'],
+    ['a 31-byte hash', new Uint8Array(31), smallKey(1), InvalidSecp256k1MessageHash, 'Invalid message hash'],
     ['an invalid key', new Uint8Array(32), new Uint8Array(32), InvalidSecp256k1PrivateKey, 'Invalid private key'],
   ])('sign refuses %s', (_label, hash, key, cls, text) => {
     expect(() => secp256k1.sign(hash, key)).toThrow(cls);

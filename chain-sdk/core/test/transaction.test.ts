@@ -11,17 +11,12 @@ import {
 } from '../src/errors';
 import { secp256k1 } from '../src/secp256k1';
 import { Transaction, TransactionHandler, type TransactionBody } from '../src/transaction';
-import { thrownAs } from './helpers';
+import { smallKey, thrownAs } from './helpers';
 
-const key = (last: number): Uint8Array => {
-  const k = new Uint8Array(32);
-  k[31] = last;
-  return k;
-};
 // Private keys 1, 2 and 3 and their well-known addresses.
-const SENDER_KEY = key(1);
-const SPONSOR_KEY = key(2);
-const OTHER_SPONSOR_KEY = key(3);
+const SENDER_KEY = smallKey(1);
+const SPONSOR_KEY = smallKey(2);
+const OTHER_SPONSOR_KEY = smallKey(3);
 const SENDER = '0x7E5F4552091A69125d5DfCb7b8C2659029395Bdf';
 const SPONSOR = '0x2B5AD5c4795c026514f8317c7a215E218DcCD6cF';
 
@@ -245,7 +240,7 @@ describe('failures', () => {
       'Transaction.delegator()',
     ],
     ['a bad delegateFor', () => unsigned.getSignatureHash('0x1234'), InvalidTransactionField, 'Transaction.getSignatureHash()'],
-    ['sign with a zero key', () => TransactionHandler.sign(plainBody(), key(0)), InvalidSecp256k1PrivateKey, 'TransactionHandler.sign()'],
+    ['sign with a zero key', () => TransactionHandler.sign(plainBody(), smallKey(0)), InvalidSecp256k1PrivateKey, 'TransactionHandler.sign()'],
     ['sign of a delegated body', () => TransactionHandler.sign(delegatedBody(), SENDER_KEY), InvalidTransactionField, 'TransactionHandler.sign()'],
     [
       'signWithDelegator with a bad signer key',
@@ -255,7 +250,7 @@ describe('failures', () => {
     ],
     [
       'signWithDelegator with a bad sponsor key',
-      () => TransactionHandler.signWithDelegator(delegatedBody(), SENDER_KEY, key(0)),
+      () => TransactionHandler.signWithDelegator(delegatedBody(), SENDER_KEY, smallKey(0)),
       InvalidSecp256k1PrivateKey,
       'TransactionHandler.signWithDelegator()',
     ],
