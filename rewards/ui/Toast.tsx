@@ -41,10 +41,7 @@ export function Toast() {
     <Portal>
       <Toaster toaster={toaster} insetInline={{ mdDown: '4' }}>
         {(t) => {
-          const style = ((t.meta as { style?: Record<string, string> } | undefined)?.style ?? {}) as Record<
-            string,
-            string
-          >;
+          const style = (t.meta as { style?: Record<string, string> } | undefined)?.style ?? {};
           return (
             <ChakraToast.Root width={{ md: 'sm' }} style={style} data-testid="toast">
               <Stack gap="1" flex="1" maxWidth="100%">
