@@ -1,3 +1,4 @@
+import { MAX_SUBMISSIONS_PER_CYCLE } from '../enums';
 import { settings, isTestnet } from './env';
 
 export interface AppNetworkConfig {
@@ -16,7 +17,7 @@ export interface AppNetworkConfig {
 const shared = {
   CYCLE_DURATION: 60480,
   TOKEN_REWARDS_PER_SUBMISSION: 5,
-  MAX_SUBMISSIONS_PER_CYCLE: 14,
+  MAX_SUBMISSIONS_PER_CYCLE,
   REWARDS_PERCENTAGE_FOR_USERS: 80,
   BREVLIX_SPECIAL_EVENT_ADDRESS: '0x27B52f6061c14c2d1D255d37CaBEE5E8e461C87A',
   MINIMUM_BREVLIXES_SUCCESSFUL_REFERRAL: 5,
