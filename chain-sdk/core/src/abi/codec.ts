@@ -19,7 +19,8 @@ export interface ParamsCodec {
 }
 
 const abiCoder = AbiCoder.defaultAbiCoder();
-const HEX_DATA = /^0x(?:[0-9a-fA-F]{2})*$/;
+/** "0x" and whole bytes of hex digits. */
+export const HEX_DATA = /^0x(?:[0-9a-fA-F]{2})*$/;
 const DIGITS = /^(?:0x[0-9a-fA-F]+|[0-9]+)$/;
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const MAX_INFLATION = 1024;

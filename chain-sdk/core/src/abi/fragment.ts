@@ -13,7 +13,7 @@ import {
   type JsonFragment,
 } from 'ethers';
 import { InvalidAbiDataToEncodeOrDecode, InvalidAbiFragment, InvalidAbiSignatureFormat } from '../errors';
-import { paramsCodec, type ParamsCodec } from './codec';
+import { HEX_DATA, paramsCodec, type ParamsCodec } from './codec';
 
 /** A human-readable signature, a JSON ABI item (object or text) or a parsed fragment. */
 export type FragmentSource = string | JsonFragment | Fragment;
@@ -39,8 +39,6 @@ const FORMAT_INVALID = {
   function: 'Initialization failed: Cannot create Function fragment. Function format is invalid.',
   event: 'Initialization failed: Cannot create Event fragment. Event format is invalid.',
 } as const;
-
-const HEX_DATA = /^0x(?:[0-9a-fA-F]{2})*$/;
 
 function parse(source: FragmentSource, kind: 'function' | 'event'): Fragment {
   let item: unknown = source;
