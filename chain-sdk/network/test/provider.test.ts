@@ -6,11 +6,9 @@ import {
   HardhatPlivoraProvider,
   JSONRPCBridgeProvider,
   PlivoraProvider,
-  PlivoraSDKLogger,
   ProviderInternalBaseWallet,
-  type SDKLogEntry,
 } from '../index';
-import { rejection, withNode } from './fixture';
+import { captureSdkLog, hardhatError, rejection, withNode } from './fixture';
 
 const KEY = new Uint8Array(32).fill(0x21);
 const SPONSOR = 'ab'.repeat(32);
@@ -90,20 +88,12 @@ describe('PlivoraProvider under Ethereum libraries', () => {
 
 describe('HardhatPlivoraProvider and the JSON-RPC bridge', () => {
   const { node } = withNode({ genesis: 'main' });
-  const entries: SDKLogEntry[] = [];
-  const original = PlivoraSDKLogger.current;
-  beforeAll(() => {
-    PlivoraSDKLogger.current = { write: (e) => entries.push(e) };
-  });
-  afterAll(() => {
-    PlivoraSDKLogger.current = original;
-  });
+  const entries = captureSdkLog();
   const wallet = () =>
     new ProviderInternalBaseWallet([{ privateKey: KEY, address: FROM }], { delegator: { delegatorPrivateKey: SPONSOR } });
-  const fail = (message: string, parent?: Error) => new Error(`${message}: ${parent?.message ?? ''}`);
 
   it('answers sendAsync callbacks with the payload id', async () => {
-    const hh = new HardhatPlivoraProvider(wallet(), node.url, fail);
+    const hh = new HardhatPlivoraProvider(wallet(), node.url, hardhatError);
     const answer = await new Promise((resolve) =>
       hh.sendAsync({ id: 7, jsonrpc: '2.0', method: 'eth_chainId' }, (error, response) => resolve({ error, response })),
     );
@@ -112,7 +102,7 @@ describe('HardhatPlivoraProvider and the JSON-RPC bridge', () => {
 
   it('logs requests in debug mode without the sponsor key and wraps failures', async () => {
     entries.length = 0;
-    const hh = new HardhatPlivoraProvider(wallet(), node.url, fail, true, true);
+    const hh = new HardhatPlivoraProvider(wallet(), node.url, hardhatError, true, true);
     expect(await hh.send('eth_blockNumber', [])).toBe('0x0');
     const error = await rejection(hh.send('eth_getWork', []));
     expect(error.message.startsWith('Error on request - eth_getWork: ')).toBe(true);
@@ -124,7 +114,7 @@ describe('HardhatPlivoraProvider and the JSON-RPC bridge', () => {
   });
 
   it('bridges an ethers provider: single calls and batches with errors in place', async () => {
-    const hh = new HardhatPlivoraProvider(wallet(), node.url, fail);
+    const hh = new HardhatPlivoraProvider(wallet(), node.url, hardhatError);
     const bridge = new JSONRPCBridgeProvider(100009, 'plivora', hh);
     expect(await bridge.send('eth_chainId', [])).toBe('0x186a9');
     const answers = await bridge._send([

@@ -5,12 +5,10 @@ import { DelegationDouble } from '../../../devtools/delegation';
 import {
   HardhatPlivoraProvider,
   PlivoraProvider,
-  PlivoraSDKLogger,
   ProviderInternalBaseWallet,
   ProviderInternalHDWallet,
-  type SDKLogEntry,
 } from '../index';
-import { rejection, withNode } from './fixture';
+import { captureSdkLog, hardhatError, rejection, withNode } from './fixture';
 
 const KEY = Uint8Array.from(Buffer.from('4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d', 'hex'));
 const SPONSOR = '6cbed15c793ce57650b9877cf6fa156fbef513c4e6134f022a85b1ffdd59b2a1';
@@ -114,18 +112,10 @@ describe('keys stay out of logs, error data and serialisations', () => {
   });
 
   describe('debug log of the development provider', () => {
-    const entries: SDKLogEntry[] = [];
-    const original = PlivoraSDKLogger.current;
-    beforeAll(() => {
-      PlivoraSDKLogger.current = { write: (e) => entries.push(e) };
-    });
-    afterAll(() => {
-      PlivoraSDKLogger.current = original;
-    });
+    const entries = captureSdkLog();
 
     it('logs requests, results and failures without a key', async () => {
-      const fail = (message: string, parent?: Error) => new Error(`${message}: ${parent?.message ?? ''}`);
-      const hh = new HardhatPlivoraProvider(wallet({ delegatorPrivateKey: SPONSOR }), node.url, fail, true, true);
+      const hh = new HardhatPlivoraProvider(wallet({ delegatorPrivateKey: SPONSOR }), node.url, hardhatError, true, true);
       const id = (await hh.send('eth_sendTransaction', [{ from: FROM, to: TO, gas: 21000 }])) as string;
       expect(id).toMatch(/^0x[0-9a-f]{64}$/);
       const error = await rejection(hh.send('eth_sendTransaction', [{ from: TO, to: FROM }]));
