@@ -1,4 +1,4 @@
-import { assertInnerError, createErrorMessage } from './message';
+import { createErrorMessage } from './message';
 
 /**
  * Second-generation error: raised directly with the failing method, the
@@ -11,14 +11,8 @@ export class PlivoraSDKError<D = unknown> extends Error {
   readonly innerError?: unknown;
 
   constructor(methodName: string, errorMessage: string, data?: D, innerError?: unknown) {
-    super(
-      createErrorMessage(
-        methodName,
-        errorMessage,
-        data,
-        innerError === undefined ? undefined : assertInnerError(innerError),
-      ),
-    );
+    // the message builder wraps a non-error inner value itself
+    super(createErrorMessage(methodName, errorMessage, data, innerError));
     // the class name in stack traces, kept out of the data fields
     Object.defineProperty(this, 'name', { value: new.target.name, configurable: true, writable: true });
     this.methodName = methodName;
