@@ -27,11 +27,11 @@ export const getCumulativeScoreWithDecayQueryKey = (address: Address, round: Num
   ['PASSPORT_CUMULATIVE_SCORE_WITH_DECAY', address, round] as const;
 
 /** Keys written inline by their reads, shared here so refreshers match them. */
-export const getUserSubmissionsQueryKey = (walletAddress: Address, kitAccount: Address, isEvent: boolean) =>
-  ['useSubs', walletAddress, kitAccount, isEvent] as const;
 export const USER_SUBMISSIONS_KEY_PREFIX = ['useSubs'] as const;
-export const getRoundInfoQueryKey = (isEvent: boolean) => ['roundInfo', isEvent] as const;
+export const getUserSubmissionsQueryKey = (walletAddress: Address, kitAccount: Address, isEvent: boolean) =>
+  [...USER_SUBMISSIONS_KEY_PREFIX, walletAddress, kitAccount, isEvent] as const;
 export const ROUND_INFO_KEY_PREFIX = ['roundInfo'] as const;
+export const getRoundInfoQueryKey = (isEvent: boolean) => [...ROUND_INFO_KEY_PREFIX, isEvent] as const;
 export const getRewardDistributedEventsQueryKey = (address: Address) => ['REWARD_DISTRIBUTED_EVENTS', address] as const;
 export const getIsReferredQueryKey = (address: Address) => ['isReferred', address] as const;
 export const getSuccessfulReferralsQueryKey = (address: Address) => ['successfulReferrals', address] as const;
