@@ -7,7 +7,7 @@ import { lookupAddress, resolveName } from '../../utils/vns';
 import { POLLING_INTERVAL } from '../constants';
 import type { CompressedBlockDetail } from '../../client/types';
 import type { RPCLog } from '../formatters';
-import { RPCMethodsMap, type RPCHandler } from '../handlers/map';
+import { RPCMethodsMap } from '../handlers/map';
 import { ethGetLogs, type LogFilter } from '../handlers/read';
 import { RPC_METHODS } from '../methods';
 import { ProviderEventEmitter } from './emitter';
@@ -47,8 +47,6 @@ export class PlivoraProvider extends ProviderEventEmitter {
   };
   private pollInstance?: EventPoll<SubscriptionMessage[]>;
   private cycleRunning = false;
-  // Client and provider never change, so one table serves every request.
-  readonly #methods: Record<RPC_METHODS, RPCHandler>;
 
   constructor(vurnClient: VurnClient, wallet?: AbstractProviderInternalWallet, enableDelegation = false) {
     super();
@@ -63,14 +61,13 @@ export class PlivoraProvider extends ProviderEventEmitter {
     this.vurnClient = vurnClient;
     this.wallet = wallet;
     this.enableDelegation = enableDelegation;
-    this.#methods = RPCMethodsMap(vurnClient, this);
   }
 
   async request(args: EIP1193RequestArguments): Promise<unknown> {
     assert('request', METHODS.has(args.method), ERROR_CODES.DATA.INVALID_DATA_TYPE, 'Invalid RPC method given as input.', {
       method: args.method,
     });
-    return this.#methods[args.method as RPC_METHODS](args.params ?? []);
+    return RPCMethodsMap(this.vurnClient, this)[args.method as RPC_METHODS](args.params ?? []);
   }
 
   startSubscriptionsPolling(): boolean {
