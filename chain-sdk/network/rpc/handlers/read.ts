@@ -57,21 +57,18 @@ export async function ethBlockNumber(vurn: VurnClient): Promise<string> {
   });
 }
 
-function chainIdOf(genesis: { id: string } | null): string {
-  if (!genesis?.id) {
-    throw buildProviderError(
-      ERROR_CODES.JSONRPC.INVALID_PARAMS,
-      'The genesis block id is null or undefined. Unable to get the chain id.',
-      { block: genesis },
-    );
-  }
-  return genesis.id === MAINNET_NETWORK.genesisBlock.id ? CHAIN_ID.MAINNET : CHAIN_ID.TESTNET;
-}
-
 export async function ethChainId(vurn: VurnClient): Promise<string> {
-  return guard('eth_chainId', 'Error while getting the chain id.', { url: vurn }, async () =>
-    chainIdOf(await vurn.blocks.getGenesisBlock()),
-  );
+  return guard('eth_chainId', 'Error while getting the chain id.', { url: vurn }, async () => {
+    const genesis = await vurn.blocks.getGenesisBlock();
+    if (!genesis?.id) {
+      throw buildProviderError(
+        ERROR_CODES.JSONRPC.INVALID_PARAMS,
+        'The genesis block id is null or undefined. Unable to get the chain id.',
+        { block: genesis },
+      );
+    }
+    return genesis.id === MAINNET_NETWORK.genesisBlock.id ? CHAIN_ID.MAINNET : CHAIN_ID.TESTNET;
+  });
 }
 
 export const netVersion = (vurn: VurnClient): Promise<string> => ethChainId(vurn);
@@ -90,9 +87,9 @@ export async function ethSyncing(
     const highestBlock = genesis ? Hex0x.of(Math.floor((now - genesis.timestamp) / 10)) : null;
     if (best === null) return { currentBlock: null, highestBlock, startingBlock: null };
     if (now - best.timestamp < 11000) return false;
+    const chainId = await ethChainId(vurn);
     return {
-      // The genesis block read above names the chain; no second read.
-      currentBlock: blocksFormatter.formatToRPCStandard(best as unknown as NodeBlock, chainIdOf(genesis)),
+      currentBlock: blocksFormatter.formatToRPCStandard(best as unknown as NodeBlock, chainId),
       highestBlock,
       startingBlock: null,
     };
