@@ -5,7 +5,7 @@ import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type RP
 import { checkParams, failureMessage, guard, HEX_ID, hexNumber, isObject } from './common';
 import { HELP } from './help';
 import type { RPCProvider } from './provider-type';
-import { ethChainId, type CallObject } from './read';
+import { ethChainId, ethGetTransactionReceipt, type CallObject } from './read';
 
 type Params = unknown[];
 
@@ -131,13 +131,12 @@ export async function debugTraceTransaction(vurn: VurnClient, params: Params): P
   }
   const tracer = tracerOf(params[1] as TraceOptions);
   return guard('debug_traceTransaction', 'Error while debug transaction tracer', { params, url: vurn }, async () => {
-    // The receipt's meta names the block; the RPC form of the receipt is not needed.
-    const receipt = await vurn.transactions.getTransactionReceipt(hash);
+    const receipt = await ethGetTransactionReceipt(vurn, [hash]);
     const trace = await vurn.debug.traceTransactionClause(
       {
         target: {
-          blockID: receipt?.meta.blockID as string,
-          transaction: receipt?.meta.txID as string,
+          blockID: receipt?.blockHash as string,
+          transaction: receipt?.transactionHash as string,
           clauseIndex: 0,
         },
         config: {},
