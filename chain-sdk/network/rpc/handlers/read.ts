@@ -331,35 +331,21 @@ export async function ethGetTransactionReceipt(vurn: VurnClient, params: Params)
     'eth_getTransactionReceipt',
     `Error while getting the transaction receipt ${hash}`,
     { params, url: vurn, indent: 8 },
-    () => receiptOf(vurn, hash),
-  );
-}
-
-/** A receipt in RPC form; the block and chain id a caller already holds are not read again. */
-async function receiptOf(
-  vurn: VurnClient,
-  hash: string,
-  known?: { block: NodeExpandedBlock; chainId: string },
-): Promise<RPCReceipt | null> {
-  const receipt = await vurn.transactions.getTransactionReceipt(hash);
-  if (receipt === null) return null;
-  const block =
-    known?.block.id === receipt.meta.blockID
-      ? known.block
-      : ((await vurn.blocks.getBlockExpanded(receipt.meta.blockID)) as unknown as NodeExpandedBlock | null);
-  if (block === null) return null;
-  // The expanded block carries the transaction; it is read on its own only when the block lacks it.
-  const tx =
-    block.transactions.find((t) => t.id === hash) ??
-    ((await vurn.transactions.getTransaction(hash)) as unknown as NodeTransaction | null);
-  if (tx === null) return null;
-  const chainId = known?.chainId ?? (await ethChainId(vurn));
-  return transactionsFormatter.formatTransactionReceiptToRPCStandard(
-    hash,
-    receipt as unknown as NodeReceipt,
-    tx,
-    block,
-    chainId,
+    async () => {
+      const receipt = await vurn.transactions.getTransactionReceipt(hash);
+      if (receipt === null) return null;
+      const block = await vurn.blocks.getBlockExpanded(receipt.meta.blockID);
+      const tx = await vurn.transactions.getTransaction(hash);
+      const chainId = await ethChainId(vurn);
+      if (tx === null || block === null) return null;
+      return transactionsFormatter.formatTransactionReceiptToRPCStandard(
+        hash,
+        receipt as unknown as NodeReceipt,
+        tx as unknown as NodeTransaction,
+        block as unknown as NodeExpandedBlock,
+        chainId,
+      );
+    },
   );
 }
 
@@ -371,12 +357,12 @@ export async function ethGetBlockReceipts(vurn: VurnClient, params: Params): Pro
   );
   const tag = params[0] as string;
   return guard('ethGetBlockReceipts', `Error while getting block receipts ${tag}`, { params, url: vurn }, async () => {
-    // One read of the block and the chain id serves every receipt in it.
-    const chainId = await ethChainId(vurn);
-    const block = (await vurn.blocks.getBlockExpanded(revisionOf(tag) ?? 'best')) as unknown as NodeExpandedBlock | null;
+    const block = await ethGetBlockByNumber(vurn, [tag, true]);
     if (block === null) return null;
     const receipts: Array<RPCReceipt | null> = [];
-    for (const tx of block.transactions) receipts.push(await receiptOf(vurn, tx.id, { block, chainId }));
+    for (const tx of block.transactions as RPCTransaction[]) {
+      receipts.push(await ethGetTransactionReceipt(vurn, [tx.hash]));
+    }
     return receipts;
   });
 }
