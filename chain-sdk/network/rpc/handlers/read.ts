@@ -208,21 +208,17 @@ export interface LogFilter {
 
 const LOGS_PAGE = 1000;
 
-async function blockNumberOfLogTag(
-  vurn: VurnClient,
-  tag: string | undefined,
-  bestNumber: () => Promise<number>,
-): Promise<number> {
+async function blockNumberOfLogTag(vurn: VurnClient, tag: string | undefined, bestNumber: number): Promise<number> {
   switch (tag) {
     case undefined:
     case 'latest':
     case 'pending':
-      return bestNumber();
+      return bestNumber;
     case 'earliest':
       return 0;
     case 'safe':
     case 'finalized':
-      return (await vurn.blocks.getFinalBlockCompressed())?.number ?? (await bestNumber());
+      return (await vurn.blocks.getFinalBlockCompressed())?.number ?? bestNumber;
     default:
       return parseInt(tag, 16);
   }
@@ -232,9 +228,8 @@ export async function ethGetLogs(vurn: VurnClient, params: Params): Promise<RPCL
   checkParams('eth_getLogs', params.length === 1 && isObject(params[0]), HELP.eth_getLogs);
   const filter = params[0] as LogFilter;
   return guard('ethGetLogs', `Error while getting logs ${stringifyData(filter)}`, { params, url: vurn }, async () => {
-    // Read the best block only for a tag that names it: a subscription asks for one numbered block every tick.
-    let best: Promise<number> | undefined;
-    const bestNumber = () => (best ??= vurn.blocks.getBestBlockCompressed().then((b) => b?.number ?? 0));
+    const best = await vurn.blocks.getBestBlockCompressed();
+    const bestNumber = best?.number ?? 0;
     const range = {
       unit: 'block' as const,
       from: await blockNumberOfLogTag(vurn, filter.fromBlock, bestNumber),
