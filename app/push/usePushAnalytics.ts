@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { PushEventName, PushEventPayload, PushQueue } from '../../adapters/push';
 import { EventTypes } from '../analytics/EventTypes';
 import { useMixPanel } from '../analytics/useMixPanel';
@@ -24,8 +24,6 @@ function pushType(payload: PushEventPayload): unknown {
 export function usePushAnalytics(): void {
   const { pushSDK } = usePushNotifications();
   const { track } = useMixPanel();
-  const trackRef = useRef(track);
-  trackRef.current = track;
 
   useEffect(() => {
     if (!pushSDK || registered.has(pushSDK)) return;
@@ -41,10 +39,10 @@ export function usePushAnalytics(): void {
               const t = pushType(payload);
               if (t !== undefined) props.pushType = t;
             }
-            trackRef.current({ event: EventTypes.push_notification, ...props });
+            track({ event: EventTypes.push_notification, ...props });
           });
         }
       },
     ]);
-  }, [pushSDK]);
+  }, [pushSDK, track]);
 }
