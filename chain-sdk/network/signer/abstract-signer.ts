@@ -56,7 +56,7 @@ export abstract class PlivoraAbstractSigner {
     const vurn = this.requireClient('populateTransaction');
     await this.populateCall(request);
     const gas = request.gas !== undefined ? Number(request.gas) : await this.estimateGas(request);
-    const clauses = request.clauses && request.clauses.length > 0 ? request.clauses : this._buildClauses(request);
+    const clauses = this.clausesOf(request);
     return vurn.transactions.buildTransactionBody(clauses, gas, {
       isDelegated: this.provider?.enableDelegation,
       nonce: nonceText(request.nonce) ?? (await this.getNonce('pending')),
@@ -71,7 +71,7 @@ export abstract class PlivoraAbstractSigner {
   async estimateGas(request: TransactionRequestInput): Promise<number> {
     const vurn = this.requireClient('estimateGas');
     await this.populateCall(request);
-    const clauses = request.clauses && request.clauses.length > 0 ? request.clauses : this._buildClauses(request);
+    const clauses = this.clausesOf(request);
     const estimate = await vurn.gas.estimateGas(clauses, request.from);
     return estimate.totalGas;
   }
@@ -79,7 +79,7 @@ export abstract class PlivoraAbstractSigner {
   async call(request: TransactionRequestInput, revision?: string): Promise<string> {
     const vurn = this.requireClient('call');
     await this.populateCall(request);
-    const clauses = request.clauses && request.clauses.length > 0 ? request.clauses : this._buildClauses(request);
+    const clauses = this.clausesOf(request);
     const results = await vurn.transactions.simulateTransaction(clauses, {
       revision,
       gas: request.gas !== undefined ? Number(request.gas) : undefined,
@@ -113,6 +113,11 @@ export abstract class PlivoraAbstractSigner {
       return [{ to: request.to, data: request.data ?? '0x', value: request.value ?? '0x0' }];
     }
     return [clauseBuilder.deployContract(request.data ?? '0x')];
+  }
+
+  // A request's own clauses win; otherwise its to, value and data make one.
+  private clausesOf(request: TransactionRequestInput): TransactionClause[] {
+    return request.clauses && request.clauses.length > 0 ? request.clauses : this._buildClauses(request);
   }
 
   private requireClient(methodName: string) {
