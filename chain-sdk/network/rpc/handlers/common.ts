@@ -13,8 +13,6 @@ export const isObject = (v: unknown): v is Record<string, unknown> =>
 
 export const isBlockTag = (v: unknown): boolean => typeof v === 'string' || isObject(v);
 
-export const HEX_ID = /^0x[0-9a-fA-F]{64}$/;
-
 /** The parameter check every handler runs first. */
 export function checkParams(method: string, condition: boolean, help: string): void {
   assert(method, condition, ERROR_CODES.DATA.INVALID_DATA_TYPE, help);

@@ -28,7 +28,7 @@ import {
   type RPCTransaction,
   type TopicFilterEntry,
 } from '../formatters';
-import { checkParams, guard, HEX_ID, hexNumber, isBlockTag, isObject } from './common';
+import { checkParams, guard, hexNumber, isBlockTag, isObject } from './common';
 import { HELP } from './help';
 import { revertError } from './revert';
 import type { RPCProvider } from './provider-type';
@@ -276,7 +276,7 @@ export async function ethGetBlockByHash(vurn: VurnClient, params: Params): Promi
     'eth_getBlockByHash',
     params.length === 2 &&
       typeof params[0] === 'string' &&
-      HEX_ID.test(params[0]) &&
+      Hex0x.isVurnId(params[0]) &&
       typeof params[1] === 'boolean',
     HELP.eth_getBlockByHash,
   );
@@ -315,7 +315,7 @@ export async function ethGetTransactionReceipt(vurn: VurnClient, params: Params)
     HELP.eth_getTransactionReceipt,
   );
   const hash = params[0] as string;
-  if (!HEX_ID.test(hash)) {
+  if (!Hex0x.isVurnId(hash)) {
     throw new InvalidDataType(
       'eth_getTransactionReceipt()',
       'Invalid transaction ID given as input. Input must be an hex string of length 64.',

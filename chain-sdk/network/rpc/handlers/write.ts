@@ -1,20 +1,18 @@
-import { assert, buildProviderError, ERROR_CODES, Hex, InvalidDataType, stringifyData } from '@brevlix/chain-core';
+import { assert, buildProviderError, ERROR_CODES, Hex, Hex0x, InvalidDataType, stringifyData } from '@brevlix/chain-core';
 import type { VurnClient } from '../../client';
 import type { TransactionRequestInput } from '../../signer';
 import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
-import { checkParams, failureMessage, guard, HEX_ID, hexNumber, isObject } from './common';
+import { checkParams, failureMessage, guard, hexNumber, isObject } from './common';
 import { HELP } from './help';
 import type { RPCProvider } from './provider-type';
 import { ethChainId, ethGetTransactionReceipt, type CallObject } from './read';
 
 type Params = unknown[];
 
-const HEX = /^0x[0-9a-fA-F]*$/;
-
 export async function ethSendRawTransaction(vurn: VurnClient, params: Params): Promise<string> {
   checkParams(
     'eth_sendRawTransaction',
-    params.length === 1 && typeof params[0] === 'string' && HEX.test(params[0]),
+    params.length === 1 && typeof params[0] === 'string' && Hex0x.isValid(params[0]),
     HELP.eth_sendRawTransaction,
   );
   const raw = params[0] as string;
@@ -122,7 +120,7 @@ export async function debugTraceTransaction(vurn: VurnClient, params: Params): P
     HELP.debug_traceTransaction,
   );
   const hash = params[0] as string;
-  if (!HEX_ID.test(hash)) {
+  if (!Hex0x.isVurnId(hash)) {
     throw new InvalidDataType(
       'debug_traceTransaction()',
       'Invalid transaction ID given as input. Input must be an hex string of length 64.',
