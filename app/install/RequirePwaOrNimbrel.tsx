@@ -1,9 +1,9 @@
 import { Box, Flex, Heading, Image, Text, VStack } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
-import { settings } from '../config/env';
-import { useDeviceVendor } from '../hooks/useDeviceVendor';
-import { useIsPWA } from '../stores/displayMode';
-import { useSpecialEvent } from '../stores/global';
+import { settings } from '../../common/config/env';
+import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
+import { useIsPWA } from '../../common/stores/displayMode';
+import { useSpecialEvent } from '../../common/stores/global';
 import { canShowApp, gateInputsHere } from './gate';
 import { InviteBanner } from './InviteBanner';
 

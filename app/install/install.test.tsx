@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeMiniApp } from '../../adapters/miniapp';
-import { useSpecialEvent } from '../stores/global';
-import { installFakes, renderUi } from '../test/render';
+import { useSpecialEvent } from '../../common/stores/global';
+import { installFakes, renderUi } from '../../common/test/render';
 import { canShowApp, gateInputsHere, type GateInputs } from './gate';
-import { useDisplayMode } from '../stores/displayMode';
+import { useDisplayMode } from '../../common/stores/displayMode';
 import { RequirePwaOrNimbrel } from './RequirePwaOrNimbrel';
 
 const base: GateInputs = {
