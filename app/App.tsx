@@ -31,11 +31,11 @@ export function App() {
   const config = useMemo(() => identityConfig(isMiniApp), [isMiniApp]);
   const Identity = getIdentity().Provider;
 
+  // Every input is fixed for the page's life (and starting push twice is a no-op), so this runs once.
   useEffect(() => {
     if (isReactNative) initPushSDK();
     if (isMiniApp && pageWebApp()) miniApp.expand();
-    // once after mount
-  }, []);
+  }, [isReactNative, initPushSDK, isMiniApp, miniApp]);
 
   return (
     <Identity config={config}>

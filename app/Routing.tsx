@@ -30,12 +30,8 @@ export function Routing() {
   usePushAnalytics();
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
-  const [showStories, setShowStories] = useState(false);
+  const [showStories, setShowStories] = useState(() => !readOnboarded());
   const telegramSent = useRef(false);
-
-  useEffect(() => {
-    if (!readOnboarded()) setShowStories(true);
-  }, []);
 
   useEffect(() => {
     if (telegramSent.current) return;
