@@ -3,14 +3,14 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
-import { localStoragePersister, queryClient } from '../rewards/query';
-import { privyAppId } from '../common/config/env';
 import { SystemColorMode } from '../common/config/ColorMode';
+import { privyAppId } from '../common/config/env';
 import { Theme } from '../common/config/theme';
 import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
+import { localStoragePersister, queryClient } from '../rewards/query';
+import { Routing } from './Routing';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
-import { Routing } from './Routing';
 
 export function identityConfig(isMiniApp: boolean): IdentityConfig {
   return {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { getAnalytics } from '../adapters/analytics';
+import { applyLaunchParams, launchParams, type LaunchParams } from '../common/launch/launchParams';
+import { useIsPWA } from '../common/stores/displayMode';
 import { App } from './App';
 import { ErrorBoundary } from './errors/ErrorBoundary';
-import { applyLaunchParams, launchParams, type LaunchParams } from '../common/launch/launchParams';
 import { PushNotificationsProvider } from './push/PushNotificationsProvider';
-import { useIsPWA } from '../common/stores/displayMode';
 
 export function Entry({ params = launchParams }: { params?: LaunchParams }) {
   const isPWA = useIsPWA();

@@ -1,16 +1,16 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { getMiniApp } from '../adapters/miniapp';
-import { Toast } from '../common/ui/Toast';
 import { EventTypes } from '../common/analytics/EventTypes';
-import { ROUTES } from '../common/routes';
 import { useMixPanel } from '../common/analytics/useMixPanel';
+import { ROUTES } from '../common/routes';
+import { useGlobalError } from '../common/stores/global';
+import { Toast } from '../common/ui/Toast';
+import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
-import { ScrollToTop } from './ScrollToTop';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
-import { useGlobalError } from '../common/stores/global';
 
 const HomeScreen = lazy(() => import('./screens/HomeScreen'));
 const MapScreen = lazy(() => import('./screens/MapScreen'));

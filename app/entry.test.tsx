@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Entry } from './Entry';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useSpecialEvent } from '../common/stores/global';
 import { installFakes, type Fakes } from '../common/test/render';
+import { Entry } from './Entry';
 
 let fakes: Fakes;
 beforeEach(() => {

@@ -6,10 +6,10 @@ import { unavailableIdentity } from '../adapters/identity/unavailable';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { adapterMode } from '../adapters/mode';
 import { VITE_BACKEND, VITE_MIXPANEL_TOKEN } from '../common/config/env';
-import { exposeDevHooks } from './devHooks';
-import { Entry } from './Entry';
-import { canShowApp, gateInputsHere } from './install/gate';
 import { launchParams } from '../common/launch/launchParams';
+import { Entry } from './Entry';
+import { exposeDevHooks } from './devHooks';
+import { canShowApp, gateInputsHere } from './install/gate';
 
 // Read at script load, before anything can rewrite the address.
 void launchParams;

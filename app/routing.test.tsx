@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from '../common/config/theme';
-import { Routing } from './Routing';
 import { installFakes, type Fakes } from '../common/test/render';
+import { Routing } from './Routing';
 
 let fakes: Fakes;
 let scrollTo: ReturnType<typeof vi.fn>;

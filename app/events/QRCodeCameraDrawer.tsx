@@ -3,13 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { QrScanner, type DetectedCode } from '../../adapters/qrscanner';
-import { ROUND_INFO_KEY_PREFIX, USER_SUBMISSIONS_KEY_PREFIX } from '../../rewards/query';
 import { EventTypes, useMixPanel } from '../../common/analytics';
 import { useDeviceVendor } from '../../common/hooks';
-import { isNimbrelInAppBrowser } from '../install/gate';
-import { usePushNotifications } from '../push/PushNotificationsProvider';
 import { ROUTES } from '../../common/routes';
 import { useSpecialEvent } from '../../common/stores';
+import { ROUND_INFO_KEY_PREFIX, USER_SUBMISSIONS_KEY_PREFIX } from '../../rewards/query';
+import { isNimbrelInAppBrowser } from '../install/gate';
+import { usePushNotifications } from '../push/PushNotificationsProvider';
 import { EventCodeToName, isEventCode } from './codes';
 
 export const QR_SCAN_DELAY_MS = 1000;

@@ -9,10 +9,10 @@ import { createFakeIdentity, setIdentity } from '../../adapters/identity';
 import { FakePushService, setPushService, type FakePushQueue } from '../../adapters/push';
 import { FakeQrScanner, fakeQrCamera, setQrScannerView } from '../../adapters/qrscanner';
 import { Theme } from '../../common/config';
-import { PushNotificationsProvider, usePushNotifications } from '../push/PushNotificationsProvider';
 import { useSpecialEvent } from '../../common/stores';
-import { DEFAULT_EVENT_CODES, EventCodes, EventCodeToName, readEventCodes } from './codes';
+import { PushNotificationsProvider, usePushNotifications } from '../push/PushNotificationsProvider';
 import { QRCodeCameraDrawer } from './QRCodeCameraDrawer';
+import { DEFAULT_EVENT_CODES, EventCodes, EventCodeToName, readEventCodes } from './codes';
 
 describe('event codes', () => {
   it('default to the table, with the lengths the printed codes have', () => {

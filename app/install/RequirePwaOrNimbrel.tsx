@@ -4,8 +4,8 @@ import { settings } from '../../common/config/env';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useIsPWA } from '../../common/stores/displayMode';
 import { useSpecialEvent } from '../../common/stores/global';
-import { canShowApp, gateInputsHere } from './gate';
 import { InviteBanner } from './InviteBanner';
+import { canShowApp, gateInputsHere } from './gate';
 
 function Step({ src, text, w }: { src: string; text: string; w?: string }) {
   return (

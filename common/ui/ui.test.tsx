@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell, setShell } from '../../adapters/shell';
 import { CooldownBody } from './CooldownBody';
-import { getCompactFormatter } from './format';
 import { NavbarWrapper } from './NavbarWrapper';
 import { SafeArea } from './SafeArea';
 import { toast, Toast, toaster } from './Toast';
+import { getCompactFormatter } from './format';
 import { truncateText } from './truncateText';
 
 const wrap = (ui: ReactNode) => render(<ChakraProvider value={defaultSystem}>{ui}</ChakraProvider>);
