@@ -39,7 +39,7 @@ describe('LocalStorage', () => {
     LocalStorage.setConnectionCertificate(certificate);
     LocalStorage.setSource(empty);
     LocalStorage.setAccount(empty);
-    LocalStorage.setConnectionCertificate(empty === '' ? null : empty);
+    LocalStorage.setConnectionCertificate(typeof empty === 'string' ? null : empty);
     expect(localStorage.length).toBe(0);
     expect(LocalStorage.getSource()).toBeNull();
     expect(LocalStorage.getAccount()).toBeNull();
