@@ -46,7 +46,7 @@ export class WalletBuddyDouble extends Double {
       if (this.mode === 'slow') await new Promise((r) => setTimeout(r, this.slowMs));
       // A changed script still defines the global: only the integrity check can stop it.
       const body = this.mode === 'changed' ? `${SCRIPT}window.__buddyChanged = true;\n` : SCRIPT;
-      return text(body, 200, { 'content-type': 'text/javascript; charset=utf-8' });
+      return text(body, 200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
     });
   }
 

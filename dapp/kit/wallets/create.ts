@@ -18,7 +18,7 @@ export function createWallet(options: WalletOptions): DAppKitWallet {
     case 'lumo':
     case 'lumo2': {
       if (source === 'lumo' && !pageGlobal('tandor')) throw new Error('User is not in a Lumo wallet');
-      const vendor = Vendor(genesisId, source) as unknown as TandorVendor;
+      const vendor = new Vendor(genesisId, source) as unknown as TandorVendor;
       return new CertificateBasedWallet(createVendorSigner(vendor), connectionCertificate);
     }
     case 'nimbrel': {
