@@ -3,13 +3,7 @@ import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../../devtools/static';
 import { E2E_BUILD_ENV } from './hosts';
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string;
-    kitBaseUrl: string;
-  }
-}
+import type {} from './provided';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'dist-e2e');

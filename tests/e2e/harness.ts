@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
+import type {} from './provided';
 
 export { launchBrowser } from './browser';
 export { E2E_HOSTS } from './hosts';

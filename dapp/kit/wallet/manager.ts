@@ -1,4 +1,3 @@
-import { compareAddresses } from 'vurn-devkit';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { DAppKitLogger } from '../core/logger';
@@ -167,7 +166,7 @@ export class WalletManager {
     const wallet = this.wallet;
     try {
       const response = await wallet.signTx(messages, options);
-      this.takeSigner(response.signer);
+      await this.takeSigner(response.signer);
       return response;
     } catch (e) {
       DAppKitLogger.error(TAG, 'signTx', e);
@@ -179,7 +178,7 @@ export class WalletManager {
     const wallet = this.wallet;
     try {
       const response = await wallet.signCert(message, options);
-      this.takeSigner(response.annex.signer);
+      await this.takeSigner(response.annex.signer);
       return response;
     } catch (e) {
       DAppKitLogger.error(TAG, 'signCert', e);
@@ -220,14 +219,17 @@ export class WalletManager {
    * A signature names its signer. Only a WalletConnect session may move the
    * account that way; a certificate source keeps the address it proved.
    */
-  private takeSigner(signer: string | undefined): void {
+  private async takeSigner(signer: string | undefined): Promise<void> {
     const { source, address } = this.state;
     if (!signer || !source) return;
     if (!WalletSources[source]?.requiresCertificate) {
       this.store.setState({ address: signer });
       return;
     }
-    if (address && !compareAddresses(address, signer)) {
+    if (!address) return;
+    // The devkit loads here, not with the kit, as it does for certificate checks.
+    const { compareAddresses } = await import('vurn-devkit');
+    if (!compareAddresses(address, signer)) {
       DAppKitLogger.warn(TAG, 'signer', `signed by ${signer}, not by the connected ${address}; the account stays`);
     }
   }
