@@ -74,8 +74,11 @@ describe('DAppKitUI', () => {
     expect(document.querySelectorAll('zdk-modal')).toHaveLength(1);
     expect(atEvent).toEqual({ buttonMode: 'DARK', modalSourceClick: onSourceClick, rootVariable: '#123456', initialized: false });
     expect(button).toMatchObject({ mode: 'DARK', language: 'de', i18n });
+    // Every token is set: the page's value where given, the kit's elsewhere.
     const root = document.documentElement.style;
+    expect(root.length).toBe(18);
     expect(root.getPropertyValue('--zdk-color-light-primary-hover')).toBe('#eeeeee');
+    expect(root.getPropertyValue('--zdk-font-family')).toBe("'Inter', sans-serif");
     expect(root.getPropertyValue('--zdk-modal-z-index')).toBe('100');
   });
 
