@@ -1,0 +1,3 @@
+export * from './world';
+export * from './token';
+export * from './account';
