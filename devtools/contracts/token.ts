@@ -28,6 +28,12 @@ export class Erc20Model extends ContractModel {
   protected readonly balances: JournaledMap<string, bigint>;
   protected readonly allowances: JournaledMap<string, bigint>;
   protected readonly supply: JournaledMap<'total', bigint>;
+  /**
+   * What an account holds before anything moved in or out of it (contracts
+   * of the world excepted): a faucet for local runs, off (0) by default.
+   * The total supply does not count it.
+   */
+  faucet = 0n;
 
   protected readonly functions: Record<string, ModelFunction> = {
     name: () => this.symbol,
@@ -64,7 +70,8 @@ export class Erc20Model extends ContractModel {
   }
 
   balanceOf(account: string): bigint {
-    return this.balances.get(lower(account)) ?? 0n;
+    const a = lower(account);
+    return this.balances.get(a) ?? (this.faucet > 0n && !this.world.has(a) ? this.faucet : 0n);
   }
 
   get totalSupply(): bigint {
