@@ -73,6 +73,7 @@ export class AccountFactoryModel extends ContractModel {
  */
 export class SmartAccountModel extends ContractModel {
   readonly kind = 'SmartAccount';
+  override readonly userAccount = true;
   readonly abi = parseAbi([
     'function owner() view returns (address)',
     'function executeWithAuthorization(address to, uint256 value, bytes data, uint256 validAfter, uint256 validBefore, bytes signature)',

@@ -256,6 +256,8 @@ describe('seeded world: shots, staking and claims', () => {
     stack.contracts.setFaucet(true);
     expect(await read(a.TOKEN_ADDRESS, 'balanceOf', [OTHER])).toBe(SEEDED.faucet);
     expect(await read(a.TOKEN_ADDRESS, 'balanceOf', [a.QEL5_ADDRESS])).toBe(0n);
+    const smartAccount = stack.contracts.factory.createAccount(USER);
+    expect(await read(a.TOKEN_ADDRESS, 'balanceOf', [smartAccount])).toBe(SEEDED.faucet);
     const receipt = await send(OTHER_KEY, [{ to: a.TOKEN_ADDRESS, data: call(CLAUSES, 'transfer', [USER, parseEther('40')]) }]);
     expect(receipt.reverted).toBe(false);
     expect(await read(a.TOKEN_ADDRESS, 'balanceOf', [OTHER])).toBe(parseEther('60'));

@@ -29,8 +29,9 @@ export class Erc20Model extends ContractModel {
   protected readonly allowances: JournaledMap<string, bigint>;
   protected readonly supply: JournaledMap<'total', bigint>;
   /**
-   * What an account holds before anything moved in or out of it (contracts
-   * of the world excepted): a faucet for local runs, off (0) by default.
+   * What an account holds before anything moved in or out of it (the
+   * world's contracts excepted, smart accounts included): a faucet for local
+   * runs, off (0) by default.
    * The total supply does not count it.
    */
   faucet = 0n;
@@ -71,7 +72,9 @@ export class Erc20Model extends ContractModel {
 
   balanceOf(account: string): bigint {
     const a = lower(account);
-    return this.balances.get(a) ?? (this.faucet > 0n && !this.world.has(a) ? this.faucet : 0n);
+    const recorded = this.balances.get(a);
+    if (recorded !== undefined || this.faucet === 0n) return recorded ?? 0n;
+    return this.world.at(a)?.userAccount === false ? 0n : this.faucet;
   }
 
   get totalSupply(): bigint {

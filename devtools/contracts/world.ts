@@ -69,6 +69,8 @@ export abstract class ContractModel {
   /** A short name, written into the account's code marker. */
   abstract readonly kind: string;
   protected abstract readonly functions: Record<string, ModelFunction>;
+  /** A contract that stands for a user (a smart account): a token's faucet treats it as a person. */
+  readonly userAccount: boolean = false;
   readonly address: string;
   private readonly failures = new Map<string, Failure>();
 
