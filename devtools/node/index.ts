@@ -10,6 +10,7 @@ import type {
   CallOutcome,
   ClauseResult,
   EventLog,
+  ExpandedBlock,
   MinedTransaction,
   NodeAccount,
   NodeBlock,
@@ -359,7 +360,7 @@ export class NodeDouble extends Double {
     return { ...block, isFinalized: block.number <= this.finalized.number, com: false };
   }
 
-  private expanded(block: NodeBlock): Omit<NodeBlock, 'transactions'> & { transactions: unknown[] } {
+  private expanded(block: NodeBlock): ExpandedBlock {
     const transactions = block.transactions.map((id) => {
       const done = this.mined.get(id)!;
       const { meta: _meta, ...receipt } = done.receipt;

@@ -1,24 +1,15 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { decryptKeystoreJson, encryptKeystoreJson, isKeystoreJson, scrypt } from 'ethers';
+import { decryptKeystoreJson, encryptKeystoreJson, isKeystoreJson } from 'ethers';
 import { addressUtils } from '../address';
 import { InvalidKeystore, InvalidKeystoreParams, stringifyData } from '../errors';
+import { installCodecScrypt } from './codec-scrypt';
 import { lowerCaseMembers } from './members';
 import { SCRYPT_PARAMS, type Keystore, type KeystoreAccount } from './types';
-
-// The codec's bundled scrypt refuses N >= 2^(16 r), which rejects keystores other wallets write
-// (the secret-storage scrypt example among them); the current noble scrypt reads them and is no slower.
-try {
-  scrypt.register((password, salt, N, r, p, dkLen, onProgress) =>
-    scryptAsync(password, salt, { N, r, p, dkLen, onProgress }),
-  );
-} catch {
-  // Locked by the application: keep the codec's own.
-}
 
 /** Default implementation: the work is done by the ethers secret-storage codec. */
 export async function encrypt(privateKey: Uint8Array, password: Uint8Array): Promise<Keystore> {
   const account = { address: addressUtils.fromPrivateKey(privateKey), privateKey: `0x${bytesToHex(privateKey)}` };
+  installCodecScrypt();
   try {
     const json = await encryptKeystoreJson(account, password, { scrypt: { ...SCRYPT_PARAMS } });
     return JSON.parse(json) as Keystore;
@@ -46,6 +37,7 @@ export async function decrypt(keystore: Keystore, password: Uint8Array): Promise
         { keystore },
       );
     }
+    installCodecScrypt();
     try {
       const account = await decryptKeystoreJson(serialise(keystore), password);
       return { address: account.address, privateKey: account.privateKey };

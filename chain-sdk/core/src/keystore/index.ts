@@ -6,6 +6,7 @@ import type { Keystore, KeystoreAccount } from './types';
 export * from './types';
 export { encodeScryptParams, decodeScryptParams, encryptKeystore, decryptKeystore } from './experimental';
 export { lowerCaseMembers } from './members';
+export { installCodecScrypt } from './codec-scrypt';
 
 let experimental = false;
 

@@ -1,6 +1,9 @@
 import { abi, buildError, ERROR_CODES, type AbiEvent, type DecodedValues, type FragmentSource } from '@brevlix/chain-core';
 import { vurnest } from '../../http';
+import type { EventLog, TransferLog } from '../types';
 import type { VurnClient } from '../vurn-client';
+
+export type { LogMeta } from '../types';
 
 export interface Range {
   unit: 'block' | 'time';
@@ -56,30 +59,13 @@ export interface FilterTransferLogsOptions {
   order?: EventLogOrder;
 }
 
-export interface LogMeta {
-  blockID: string;
-  blockNumber: number;
-  blockTimestamp: number;
-  txID: string;
-  txOrigin: string;
-  clauseIndex: number;
-}
-
-export interface EventLogs {
-  address: string;
-  topics: string[];
-  data: string;
-  meta: LogMeta;
+/** An event log, with its values once decoded by the filter's event fragments. */
+export interface EventLogs extends EventLog {
   /** The decoded values, by position and by name. */
   decodedData?: DecodedValues;
 }
 
-export interface TransferLogs {
-  sender: string;
-  recipient: string;
-  amount: string;
-  meta: LogMeta;
-}
+export type TransferLogs = TransferLog;
 
 /** Event and transfer logs, and their decoding by event fragments. */
 export class LogsModule {

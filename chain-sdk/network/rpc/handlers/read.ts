@@ -8,7 +8,7 @@ import {
   MAINNET_NETWORK,
   stringifyData,
 } from '@brevlix/chain-core';
-import type { VurnClient } from '../../client';
+import type { EventLogs, VurnClient } from '../../client';
 import { getCorrectBlockNumberRPCToPlivora, type BlockTag } from '../block-tag';
 import { CHAIN_ID } from '../constants';
 import {
@@ -17,11 +17,6 @@ import {
   getCriteriaSetForInput,
   getTransactionIndexIntoBlock,
   transactionsFormatter,
-  type NodeBlock,
-  type NodeEventLog,
-  type NodeExpandedBlock,
-  type NodeReceipt,
-  type NodeTransaction,
   type RPCBlock,
   type RPCLog,
   type RPCReceipt,
@@ -89,7 +84,7 @@ export async function ethSyncing(
     if (now - best.timestamp < 11000) return false;
     const chainId = await ethChainId(vurn);
     return {
-      currentBlock: blocksFormatter.formatToRPCStandard(best as unknown as NodeBlock, chainId),
+      currentBlock: blocksFormatter.formatToRPCStandard(best, chainId),
       highestBlock,
       startingBlock: null,
     };
@@ -236,7 +231,7 @@ export async function ethGetLogs(vurn: VurnClient, params: Params): Promise<RPCL
       to: await blockNumberOfLogTag(vurn, filter.toBlock, bestNumber),
     };
     const criteriaSet = getCriteriaSetForInput({ address: filter.address ?? undefined, topics: filter.topics });
-    const logs: unknown[] = [];
+    const logs: EventLogs[] = [];
     // Page through everything the filter matches; one page alone would cut silently.
     for (let offset = 0; ; offset += LOGS_PAGE) {
       const page = await vurn.logs.filterRawEventLogs({
@@ -248,7 +243,7 @@ export async function ethGetLogs(vurn: VurnClient, params: Params): Promise<RPCL
       logs.push(...page);
       if (page.length < LOGS_PAGE) break;
     }
-    return formatToLogsRPC(logs as NodeEventLog[]);
+    return formatToLogsRPC(logs);
   });
 }
 
@@ -264,10 +259,10 @@ export async function ethGetBlockByNumber(vurn: VurnClient, params: Params): Pro
     if (full) {
       const chainId = await ethChainId(vurn);
       const block = await vurn.blocks.getBlockExpanded(revision);
-      return block ? blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, chainId) : null;
+      return block ? blocksFormatter.formatToRPCStandard(block, chainId) : null;
     }
     const block = await vurn.blocks.getBlockCompressed(revision);
-    return block ? blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, '0x0') : null;
+    return block ? blocksFormatter.formatToRPCStandard(block, '0x0') : null;
   });
 }
 
@@ -298,12 +293,13 @@ export async function ethGetTransactionByHash(vurn: VurnClient, params: Params):
     { params, url: vurn, indent: 8 },
     async () => {
       const tx = await vurn.transactions.getTransaction(hash);
-      if (tx === null || tx.meta === null) return null;
-      const block = await ethGetBlockByNumber(vurn, [tx.meta.blockID, false]);
+      const meta = tx?.meta;
+      if (tx === null || meta === null || meta === undefined) return null;
+      const block = await ethGetBlockByNumber(vurn, [meta.blockID, false]);
       if (block === null) return null;
       const index = getTransactionIndexIntoBlock(block, hash);
       const chainId = await ethChainId(vurn);
-      return transactionsFormatter.formatToRPCStandard(tx as unknown as NodeTransaction, chainId, index);
+      return transactionsFormatter.formatToRPCStandard({ ...tx, meta }, chainId, index);
     },
   );
 }
@@ -335,9 +331,9 @@ export async function ethGetTransactionReceipt(vurn: VurnClient, params: Params)
       if (tx === null || block === null) return null;
       return transactionsFormatter.formatTransactionReceiptToRPCStandard(
         hash,
-        receipt as unknown as NodeReceipt,
-        tx as unknown as NodeTransaction,
-        block as unknown as NodeExpandedBlock,
+        receipt,
+        tx,
+        block,
         chainId,
       );
     },

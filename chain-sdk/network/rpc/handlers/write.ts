@@ -1,7 +1,7 @@
 import { assert, buildProviderError, ERROR_CODES, Hex, Hex0x, InvalidDataType, stringifyData } from '@brevlix/chain-core';
 import type { VurnClient } from '../../client';
 import type { TransactionRequestInput } from '../../signer';
-import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
+import { blocksFormatter, debugFormatter, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
 import { checkParams, failureMessage, guard, hexNumber, isObject } from './common';
 import { HELP } from './help';
 import type { RPCProvider } from './provider-type';
@@ -178,7 +178,7 @@ export async function evmMine(vurn: VurnClient): Promise<RPCBlock | null> {
     const block = await vurn.blocks.waitForBlockCompressed(next, { timeoutMs: EVM_MINE_TIMEOUT_MS });
     if (block === null || block.number < next) return { timedOut: next } as const;
     const chainId = await ethChainId(vurn);
-    return { block: blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, chainId) };
+    return { block: blocksFormatter.formatToRPCStandard(block, chainId) };
   });
   if (outcome === null) return null;
   if ('timedOut' in outcome) {
