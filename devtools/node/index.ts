@@ -34,6 +34,8 @@ export interface NodeDoubleOptions {
   finalityLag?: number;
   /** Largest page of /logs/* (the node's logs limit). */
   logsLimit?: number;
+  /** Answer /logs/* as a faulty node or proxy does: the offset is read but ignored, every page starts at the first match. */
+  logsIgnoreOffset?: boolean;
 }
 
 const HEX64 = /^0x[0-9a-fA-F]{64}$/;
@@ -112,6 +114,7 @@ export class NodeDouble extends Double {
   clock: () => number;
   finalityLag: number;
   logsLimit: number;
+  logsIgnoreOffset: boolean;
   /** What GET /node/network/peers answers. */
   peers: NodePeer[] = [];
   readonly accounts = new Map<string, NodeAccount>();
@@ -129,6 +132,7 @@ export class NodeDouble extends Double {
     this.clock = options.clock ?? (() => Date.now());
     this.finalityLag = options.finalityLag ?? 0;
     this.logsLimit = options.logsLimit ?? 1000;
+    this.logsIgnoreOffset = options.logsIgnoreOffset ?? false;
     this.server = new DoubleServer({ name: 'node', headers: () => ({ 'x-genesis-id': this.genesis.id }) });
     const s = this.server;
 
@@ -176,11 +180,11 @@ export class NodeDouble extends Double {
 
     s.post('/logs/event', (ctx) => {
       const filter = ctx.json<LogFilter<EventCriteria> | null>() ?? {};
-      return json(selectEvents(this.eventLogs, filter, this.logsLimit));
+      return json(selectEvents(this.eventLogs, filter, this.logsLimit, this.logsIgnoreOffset));
     });
     s.post('/logs/transfer', (ctx) => {
       const filter = ctx.json<LogFilter<TransferCriteria> | null>() ?? {};
-      return json(selectTransfers(this.transferLogs, filter, this.logsLimit));
+      return json(selectTransfers(this.transferLogs, filter, this.logsLimit, this.logsIgnoreOffset));
     });
 
     s.get('/transactions/:id', (ctx) => {

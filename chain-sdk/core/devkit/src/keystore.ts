@@ -1,6 +1,6 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { decryptKeystoreJson, encryptKeystoreJson } from 'ethers';
-import { SCRYPT_PARAMS, addressUtils, installCodecScrypt, lowerCaseMembers } from '@brevlix/chain-core';
+import { SCRYPT_PARAMS, addressUtils, assertCodecKdfCost, installCodecScrypt, lowerCaseMembers } from '@brevlix/chain-core';
 
 /** Version-3 secret storage with every member name lower-cased. */
 export interface Keystore {
@@ -28,6 +28,8 @@ export const Keystore = {
     return lowerCaseMembers(JSON.parse(json)) as Keystore;
   },
   async decrypt(keystore: Keystore, password: string): Promise<Uint8Array> {
+    // A file asking for more key-derivation work than any wallet writes is refused before the work starts.
+    assertCodecKdfCost(keystore, 'Keystore.decrypt()');
     installCodecScrypt();
     const account = await decryptKeystoreJson(JSON.stringify(keystore), password);
     return hexToBytes(account.privateKey.slice(2));

@@ -2,6 +2,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { decryptKeystoreJson, encryptKeystoreJson, isKeystoreJson } from 'ethers';
 import { addressUtils } from '../address';
 import { InvalidKeystore, InvalidKeystoreParams, stringifyData } from '../errors';
+import { assertCodecKdfCost } from './bounds';
 import { installCodecScrypt } from './codec-scrypt';
 import { lowerCaseMembers } from './members';
 import { SCRYPT_PARAMS, type Keystore, type KeystoreAccount } from './types';
@@ -12,7 +13,11 @@ export async function encrypt(privateKey: Uint8Array, password: Uint8Array): Pro
   installCodecScrypt();
   try {
     const json = await encryptKeystoreJson(account, password, { scrypt: { ...SCRYPT_PARAMS } });
-    return JSON.parse(json) as Keystore;
+    // The codec writes the member "Crypto"; the record and the own implementation call it "crypto".
+    const written = JSON.parse(json) as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.entries(written).map(([name, value]) => [name === 'Crypto' ? 'crypto' : name, value]),
+    ) as unknown as Keystore;
   } finally {
     password.fill(0);
   }
@@ -37,6 +42,7 @@ export async function decrypt(keystore: Keystore, password: Uint8Array): Promise
         { keystore },
       );
     }
+    assertCodecKdfCost(keystore, 'keystore.decrypt()');
     installCodecScrypt();
     try {
       const account = await decryptKeystoreJson(serialise(keystore), password);

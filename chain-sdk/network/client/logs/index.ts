@@ -1,5 +1,6 @@
 import { abi, buildError, ERROR_CODES, type AbiEvent, type DecodedValues, type FragmentSource } from '@brevlix/chain-core';
 import { vurnest } from '../../http';
+import { wholeNumber } from '../checks';
 import type { EventLog, TransferLog } from '../types';
 import type { VurnClient } from '../vurn-client';
 
@@ -93,7 +94,12 @@ export class LogsModule {
   }
 
   private async decodedLogs(filter: FilterEventLogsOptions): Promise<{ logs: EventLogs[]; events: AbiEvent[] }> {
-    const range = filter.range ?? { unit: 'block' as const, from: 0, to: (await this.vurn.blocks.getBestBlockCompressed())?.number };
+    const best = filter.range === undefined ? await this.vurn.blocks.getBestBlockCompressed() : null;
+    const range = filter.range ?? {
+      unit: 'block' as const,
+      from: 0,
+      to: best === null ? undefined : wholeNumber(best.number, 'block number'),
+    };
     const logs = await this.filterRawEventLogs({
       range,
       criteriaSet: filter.criteriaSet?.map((c) => c.criteria),
