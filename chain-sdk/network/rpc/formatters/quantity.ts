@@ -1,8 +1,6 @@
 import { Hex0x, Quantity, ZERO_BYTES } from '@brevlix/chain-core';
 import { wholeNumber } from '../../client/checks';
 
-export { wholeNumber };
-
 const DECIMAL = /^[0-9]+$/;
 
 /** A node number as an RPC quantity, through the one checked reading. */
