@@ -46,7 +46,7 @@ describe('Driver', () => {
   it('builds the body in lower case, with the chain tag, block ref, expiration 18 and no dependency', async () => {
     const { txid, signer } = await tandor.vendor.sign('tx', [{ to: TOKEN, value: '0xDE0B6B3A7640000' }]).request();
     expect(signer).toBe(ALICE.address);
-    const [{ tx }] = received(node) as [{ tx: ReturnType<typeof TransactionHandler.decode> }];
+    const { tx } = received(node)[0]!;
     expect(tx.id).toBe(txid);
     expect(tx.origin.toLowerCase()).toBe(ALICE.address.toLowerCase());
     expect(tx.body).toMatchObject({

@@ -130,8 +130,13 @@ export class Formatter {
     eth_getLogs: (p) => {
       const filter = (p[0] ?? {}) as EthLogFilter;
       let from = this.#blockNumber('eth_getLogs', filter.fromBlock, 'options.fromBlock');
-      const to = this.#blockNumber('eth_getLogs', filter.toBlock, 'options.toBlock');
-      if (filter.toBlock !== undefined && filter.toBlock !== null && from > to) from = to;
+      let to = this.#blockNumber('eth_getLogs', filter.toBlock, 'options.toBlock');
+      const toGiven = filter.toBlock !== undefined && filter.toBlock !== null && filter.toBlock !== 'latest';
+      if (from > to) {
+        // The head this side follows may trail a block the caller has already seen.
+        if (toGiven) from = to;
+        else to = from;
+      }
       const query: LogQuery = { range: { unit: 'block', from, to }, criteria: toFilterCriteria(filter) };
       return [query];
     },
