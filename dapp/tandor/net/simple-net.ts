@@ -68,6 +68,7 @@ export class SimpleNet implements Net {
 
   async http(method: NetMethod, path: string, params?: NetParams): Promise<unknown> {
     const p = params ?? {};
+    const validate = p.validateResponseHeader;
     // The check runs only once a reply is in, so a failure after it is not a missing answer.
     let answered = false;
     try {
@@ -75,10 +76,12 @@ export class SimpleNet implements Net {
         body: p.body,
         headers: p.headers,
         query: p.query,
-        validateResponseHeader: (headers) => {
-          answered = true;
-          p.validateResponseHeader?.(headers);
-        },
+        validateResponseHeader: validate
+          ? (headers) => {
+              answered = true;
+              validate(headers);
+            }
+          : undefined,
       });
     } catch (e) {
       throw this.#failure(method, path, e, answered);
@@ -99,7 +102,8 @@ export class SimpleNet implements Net {
     }
     const cause = failure?.innerError ?? e;
     if (isTimeout(cause)) return new Error(`${method} ${path}: request timed out after ${this.timeout} ms`);
-    if (!answered) return new Error(`${method} ${path}: ${messageOf(cause)}`);
+    // A body that is no JSON came with an answer too.
+    if (!answered && !(cause instanceof SyntaxError)) return new Error(`${method} ${path}: ${messageOf(cause)}`);
     return new Error(`${method} ${this.#resolve(path)}: ${messageOf(cause)}`);
   }
 

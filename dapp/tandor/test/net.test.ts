@@ -16,6 +16,7 @@ server.get('/node/slow', async () => {
   return json({});
 });
 server.get('/other', () => json('outside the folder'));
+server.get('/node/plain', () => text('not json'));
 
 describe('SimpleNet', () => {
   let net: SimpleNet;
@@ -63,6 +64,10 @@ describe('SimpleNet', () => {
     await expect(net.http('GET', 'ok', { validateResponseHeader: check })).rejects.toThrow(
       new Error(`GET ${server.url}/node/ok: responded 'x-genesis-id' not matched`),
     );
+  });
+
+  it('names the absolute URL when a good reply has a body that is no JSON', async () => {
+    await expect(net.http('GET', 'plain')).rejects.toThrow(new RegExp(`^GET ${server.url}/node/plain: .*JSON`));
   });
 
   it('hands the check the reply headers by lower-case name', async () => {
