@@ -2,8 +2,12 @@ import { NodeDouble } from '@brevlix/devtools';
 import { BrowserProvider, ContractFactory, getAddress, Interface, isError, ZeroAddress, type ContractRunner, type Eip1193Provider } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  allowNull,
   Driver,
+  formatData,
+  formatHash,
   formatTransactionResponse,
+  isHexString,
   Framework,
   modifyFactory,
   modifyProvider,
@@ -143,6 +147,17 @@ describe('formatTransactionResponse', () => {
     ['data wins over input', { data: '0xffff' }, { data: '0xffff' }],
   ])('%s', (_, change, want) => {
     expect(formatTransactionResponse({ ...record, ...change })).toMatchObject(want);
+  });
+
+  it('checks hashes and data as library arguments named "value"', () => {
+    for (const [check, value, message] of [
+      [formatHash, '0x12', 'invalid hash'],
+      [formatData, '0x123', 'invalid data'],
+    ] as const) {
+      expect(() => check(value)).toThrow(expect.objectContaining({ code: 'INVALID_ARGUMENT', argument: 'value', value, shortMessage: message }));
+    }
+    expect([isHexString('0x12', 1), isHexString('0x123', true), isHexString('0xAb'), isHexString('ab')]).toEqual([true, false, true, false]);
+    expect(allowNull(formatHash, 'none')(undefined)).toBe('none');
   });
 
   it.each([

@@ -151,6 +151,12 @@ describe('Framework over DriverNoVendor', () => {
     });
   });
 
+  it('filters transfer logs the same way', async () => {
+    node.addTransferLogs([{ sender: HOLDER, recipient: TOKEN, amount: 5n, blockNumber: 2 }]);
+    const logs = await tandor.vurn.filter('transfer', [{ sender: HOLDER }]).apply(0, 5);
+    expect(logs).toEqual([expect.objectContaining({ sender: HOLDER, recipient: TOKEN, amount: '0x5' })]);
+  });
+
   it('leaves signing to whoever replaces signTx and signCert', async () => {
     await expect(tandor.vendor.sign('tx', []).request()).rejects.toThrow('no vendor');
     await expect(tandor.vendor.sign('cert', { purpose: 'identification', payload: { type: 'text', content: 'hi' } }).request()).rejects.toThrow('no vendor');

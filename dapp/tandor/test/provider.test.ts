@@ -368,6 +368,41 @@ describe('Provider sending through the vendor', () => {
   });
 });
 
+describe('Provider on the main network', () => {
+  const node = new NodeDouble({ genesis: 'main' });
+  beforeAll(() => node.start());
+  afterAll(() => node.stop());
+
+  it('gives the chain id as hex of the genesis id, and net_version as its decimal text', async () => {
+    const p = new Provider({ tandor: new Framework(new DriverNoVendor(new SimpleNet(node.url), genesisOf(node), headNow(node))) });
+    expect(await p.request({ method: 'eth_chainId' })).toBe('0x851caf3cfdb6e899cf5958bfb1ac3413d346d43539627e6be7ec1b4a');
+    expect(await p.request({ method: 'net_version' })).toBe(BigInt('0x851caf3cfdb6e899cf5958bfb1ac3413d346d43539627e6be7ec1b4a').toString());
+    expect(p.chainTag).toBe(0x4a);
+    p.destroy();
+  });
+});
+
+describe('eth_getTransactionReceipt of a receipt without its block or transaction', () => {
+  const receipt = { meta: { blockID: word(0xb), txID: word(0xf1) }, outputs: [] };
+  const stub = (block: unknown, tx: unknown) =>
+    ({
+      vurn: {
+        genesis: { id: word(0x27) },
+        block: () => ({ get: async () => block }),
+        transaction: () => ({ get: async () => tx, getReceipt: async () => receipt }),
+      },
+    }) as unknown as Framework;
+
+  it.each([
+    ['no block', null, { origin: ALICE.address, clauses: [] }, 'Block not found'],
+    ['no transaction', { transactions: [word(0xf1)] }, null, 'Tx not found'],
+  ])('%s: -32000 "%s"', async (_, block, tx, message) => {
+    const p = new Provider({ tandor: stub(block, tx) });
+    expect(await rpcError(p.request({ method: 'eth_getTransactionReceipt', params: [word(0xf1)] }))).toMatchObject({ code: -32000, message });
+    p.destroy();
+  });
+});
+
 describe('IndexReader failures', () => {
   const log = { address: EMITTER, topics: [TOPIC], data: '0x', meta: { blockID: word(0xb), txID: word(0xf1) } } as unknown as TandorEventLog;
   const vurnWith = (block: unknown, receipt: unknown) =>
