@@ -382,6 +382,24 @@ describe('Provider on the main network', () => {
   });
 });
 
+describe('Provider over a driver that has not read its head yet', () => {
+  const node = new NodeDouble({ genesis: 'test' });
+  beforeAll(async () => {
+    await node.start();
+    node.mine(3);
+    node.addEventLogs([1, 2, 3].map((blockNumber) => ({ address: EMITTER, topics: [TOPIC], data: '0x', blockNumber })));
+  });
+  afterAll(() => node.stop());
+
+  it('reads a log range up to the best block, not up to the genesis block', async () => {
+    const p = new Provider({ tandor: new Framework(new DriverNoVendor(new SimpleNet(node.url), genesisOf(node))) });
+    // The logs have no transactions behind them, so the call fails; the range it asked for is what counts here.
+    await expect(p.request({ method: 'eth_getLogs', params: [{ address: EMITTER, fromBlock: '0x2' }] })).rejects.toThrow(/not found in block/);
+    expect(JSON.parse(node.server.requests('/logs/event')[0]!.body).range).toEqual({ unit: 'block', from: 2, to: 3 });
+    p.destroy();
+  });
+});
+
 describe('eth_getTransactionReceipt of a receipt without its block or transaction', () => {
   const receipt = { meta: { blockID: word(0xb), txID: word(0xf1) }, outputs: [] };
   const stub = (block: unknown, tx: unknown) =>

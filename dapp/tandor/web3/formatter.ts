@@ -68,12 +68,20 @@ export class Formatter {
     this.hasNet = hasNet;
   }
 
-  formatInput(method: string, params?: unknown[]): unknown[] {
+  /** `headNumber` stands in for the followed head where the caller knows better (a head not read yet). */
+  formatInput(method: string, params?: unknown[], headNumber?: number): unknown[] {
     const convert = this.#conversions[method];
     if (!convert) return params ?? [];
     if (params === undefined || params === null) throw rpcError(ErrCode.InvalidParams, 'Parameters missing');
-    return convert(params);
+    this.#headNumber = headNumber;
+    try {
+      return convert(params);
+    } finally {
+      this.#headNumber = undefined;
+    }
   }
+
+  #headNumber: number | undefined;
 
   /** A revision parameter: with a net any block, without one only "latest" (checked by the caller). */
   #revision(method: string, value: unknown): Revision {
@@ -92,7 +100,7 @@ export class Formatter {
   }
 
   #blockNumber(method: string, value: unknown, arg: string): number {
-    if (value === undefined || value === null || value === 'latest') return this.tandor.vurn.status.head.number;
+    if (value === undefined || value === null || value === 'latest') return this.#headNumber ?? this.tandor.vurn.status.head.number;
     const rev = parseBlockNumber(value);
     if (typeof rev !== 'number') throw invalid(method, arg);
     return rev;

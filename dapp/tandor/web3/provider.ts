@@ -74,7 +74,7 @@ export class Provider extends ProviderEventEmitter {
     const handler = this.#handlers[method];
     if (!handler) throw rpcError(ErrCode.MethodNotFound, `Method ${method} not implemented`);
     try {
-      const input = this.#formatter.formatInput(method, params);
+      const input = this.#formatter.formatInput(method, params, await this.#unreadHead(method));
       return await handler(input, params ?? []);
     } catch (e) {
       if (e instanceof ProviderRpcError) throw e;
@@ -102,6 +102,17 @@ export class Provider extends ProviderEventEmitter {
     this.#subscriptions.logs.clear();
     this.#stop();
     this.#wake?.();
+  }
+
+  /**
+   * A log range that ends at the head needs its number; a driver that has not read its head yet still
+   * stands at the genesis block, so the best block is read once instead.
+   */
+  async #unreadHead(method: string): Promise<number | undefined> {
+    if (method !== 'eth_getLogs') return undefined;
+    const { status, genesis } = this.#vurn;
+    if (status.head.id !== genesis.id) return undefined;
+    return (await this.#vurn.block().get())?.number;
   }
 
   get #vurn() {
