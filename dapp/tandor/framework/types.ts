@@ -2,23 +2,23 @@ import type {
   AccountDetail,
   CompressedBlockDetail,
   EventCriteria,
-  EventLogs,
+  EventLog,
   Range,
   TransactionDetailNoRaw,
   TransactionReceipt,
   TransactionSimulationResult,
   TransferCriteria,
-  TransferLogs,
+  TransferLog,
 } from '@brevlix/chain-network';
 import type { Net } from '../net';
 
-/** The node's records as the Tandor object hands them on. */
+/** The node's wire records (declared once in the network layer), as the Tandor object hands them on. */
 export type TandorBlock = CompressedBlockDetail;
 export type TandorTransaction = TransactionDetailNoRaw;
 export type TandorReceipt = TransactionReceipt;
 export type TandorAccount = AccountDetail;
-export type TandorEventLog = EventLogs;
-export type TandorTransferLog = TransferLogs;
+export type TandorEventLog = EventLog;
+export type TandorTransferLog = TransferLog;
 export type TandorEventCriteria = EventCriteria;
 export type TandorTransferCriteria = TransferCriteria;
 export type TandorRange = Range;
