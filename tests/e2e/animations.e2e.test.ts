@@ -5,8 +5,10 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import type { Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DOCUMENTS } from '../../assets/animations/generation';
 import { animations } from '../../assets/animations/vite-plugin';
 import { serveStatic } from '../../devtools/static';
+import { firstScreenSizes } from '../../scripts/first-screen-report';
 import { launchBrowser } from './browser';
 import type { AnimationReport } from './animations/main';
 
@@ -62,30 +64,16 @@ async function open(query: string): Promise<{ page: Page; errors: string[]; clos
 
 const report = (page: Page) => page.evaluate(() => window.__animation as AnimationReport);
 
-const DOCUMENTS = [
-  'errorPageAnimation',
-  'cameraMugAnimation',
-  'scanAnimation',
-  'Mug_Walking_Animation',
-  'errorAnimation',
-  'successAnimation',
-  'lottieAnimation',
-  'lottieClick',
-];
-
 describe('animation documents in the build', () => {
   it('keeps every document out of the first screen of a page that imports the animation module', () => {
-    const byName = new Map(chunks.map((c) => [c.fileName, c]));
-    const first = new Set<string>();
-    const walk = (name: string) => {
-      if (first.has(name)) return;
-      first.add(name);
-      byName.get(name)?.imports.forEach(walk);
-    };
-    chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+    expect(firstScreenSizes(bundle).map((r) => r.animations)).toEqual([[]]);
+    // the report would name one that a first screen did pull in
+    const success = chunks.find((c) => c.name === 'successAnimation')!;
+    expect(firstScreenSizes({ ...bundle, [success.fileName]: { ...success, isEntry: true } }).map((r) => r.animations)).toContainEqual([
+      'successAnimation',
+    ]);
     const documentOf = (id: string) => DOCUMENTS.find((d) => id.endsWith(`/assets/animations/${d}.json`));
-    const upFront = [...first].flatMap((f) => Object.keys(byName.get(f)!.modules).map(documentOf).filter(Boolean));
-    expect(upFront).toEqual([]);
     // and each one is a chunk of its own, loaded with what plays it
     for (const name of DOCUMENTS) {
       const holders = chunks.filter((c) => Object.keys(c.modules).some((id) => documentOf(id) === name));
