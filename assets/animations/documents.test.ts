@@ -327,7 +327,7 @@ describe.each([
 
   it('names its layers after frame files whose numbers wrap: the first ones carry the highest', () => {
     const numbers = doc.layers.map((l: Json) => {
-      expect(l.nm).toMatch(/^[\u4e00-\u9fff]+_\d+\.png$/);
+      expect(l.nm).toMatch(/^[\u4e00-\u9fff]+\d+\.png$/);
       return Number(/(\d+)\.png$/.exec(l.nm)![1]);
     });
     expect([...numbers].sort((a, b) => a - b)).toEqual(Array.from({ length: frames }, (_, n) => n + 1));

@@ -20,7 +20,7 @@ export interface SequenceSpec {
 }
 
 /** The number in frame N's file name. */
-export function fileNumber(frame: number, frames: number, wrapped: number): number {
+function fileNumber(frame: number, frames: number, wrapped: number): number {
   return frame < wrapped ? frames - wrapped + frame + 1 : frame - wrapped + 1;
 }
 
@@ -37,7 +37,7 @@ export async function imageSequence(spec: SequenceSpec): Promise<Animation> {
     const number = String(fileNumber(n, spec.frames, spec.wrapped)).padStart(5, '0');
     layers.push(
       imageLayer({
-        nm: `${spec.file}_${number}.png`,
+        nm: `${spec.file}${number}.png`,
         ind: n + 1,
         refId: `image_${n}`,
         ip,

@@ -288,7 +288,6 @@ interface LayerBase {
   st?: number;
   parent?: number;
   ks?: TransformOptions;
-  /** three-dimensional layers are never used */
   ef?: Effect.Value[];
   masks?: Helpers.Mask[];
 }

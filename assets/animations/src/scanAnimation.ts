@@ -27,7 +27,7 @@ const at = (radius: number) => round(((radius - INNER) / (OUTER - INNER)) * 100,
 
 /** Frames between the starts of two neighbouring ticks. */
 const STEP = 0.8153;
-export const TICK_STEP_DEGREES = 6;
+const TICK_STEP_DEGREES = 6;
 
 function tick(index: number, start: number): Shape.Group {
   const t = (dt: number) => round(start + dt, 3);
