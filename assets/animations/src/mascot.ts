@@ -49,7 +49,12 @@ function limb(x: number, y: number, angle: number, length: number, width: number
   // Angle 0 hangs straight down; positive turns the limb's end away from the body on the right.
   const ex = x + Math.sin(rad(angle)) * length;
   const ey = y + Math.cos(rad(angle)) * length;
-  return `<path d="M${f(x)} ${f(y)} L${f(ex)} ${f(ey)}" stroke="${INK}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
+  const d = `M${f(x)} ${f(y)} L${f(ex)} ${f(ey)}`;
+  // a white rim keeps the black limb visible on the app's dark screens
+  return (
+    `<path d="${d}" stroke="${WHITE}" stroke-width="${width + 10}" stroke-linecap="round" fill="none"/>` +
+    `<path d="${d}" stroke="${INK}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`
+  );
 }
 
 function limbEnd(x: number, y: number, angle: number, length: number): [number, number] {
@@ -183,7 +188,7 @@ export function mascot(pose: Pose): string {
   ]
     .map(({ x, angle }) => {
       const [ex, ey] = limbEnd(x, hipY, angle, LEG);
-      return limb(x, hipY, angle, LEG, 24) + `<ellipse cx="${f(ex + 10)}" cy="${f(ey + 4)}" rx="28" ry="14" fill="${INK}"/>`;
+      return limb(x, hipY, angle, LEG, 24) + `<ellipse cx="${f(ex + 10)}" cy="${f(ey + 4)}" rx="30" ry="16" fill="${INK}" stroke="${WHITE}" stroke-width="5"/>`;
     })
     .join('');
 
