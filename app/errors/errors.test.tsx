@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlayerShims } from '../../assets/animations/test/jsdom';
-import { installFakes, renderUi } from '../test/render';
+import { installFakes, renderUi } from '../../common/test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorDrawer } from './ErrorDrawer';
 import { supportLink } from './supportLink';

@@ -3,7 +3,7 @@
 // host's layout does not move when the animations start.
 import type { CSSProperties, ReactNode } from 'react';
 
-/** The theme's body font; the app's theme lives above this folder, so it is named here. */
+/** The theme's body font (common/config/theme.ts); the scenes import nothing but React and lottie-react. */
 const BODY_FONT = 'Poppins, sans-serif';
 const WHITE = '#FFFFFF';
 

@@ -1,7 +1,4 @@
-type Env = Record<string, string | boolean | undefined>;
-
-// Written out as import.meta.env so that the build and the test runner both replace it.
-const env = (): Env => import.meta.env as Env;
+import { readSetting } from '../../common/config/env';
 
 /** Production backend when the build does not name one in VITE_API_URL. */
 export const DEFAULT_BACKEND_URL = 'https://api.brevlix.app';
@@ -15,11 +12,9 @@ export const LOCAL_BACKEND_PORT = 3000;
  * Read per call so that a test can switch the build settings.
  */
 export function backendBaseUrl(): string {
-  const e = env();
-  if (e.VITE_BACKEND === 'local') {
-    const host = (e.VITE_LOCAL_BACKEND_HOST as string | undefined) || DEFAULT_LOCAL_BACKEND_HOST;
-    return `http://${host}:${LOCAL_BACKEND_PORT}`;
+  if (readSetting('VITE_BACKEND') === 'local') {
+    return `http://${readSetting('VITE_LOCAL_BACKEND_HOST', DEFAULT_LOCAL_BACKEND_HOST)}:${LOCAL_BACKEND_PORT}`;
   }
-  const url = (e.VITE_API_URL as string | undefined) || DEFAULT_BACKEND_URL;
+  const url = readSetting('VITE_API_URL', DEFAULT_BACKEND_URL);
   return url.replace(/\/+$/, '');
 }
