@@ -18,7 +18,7 @@ export { pageGlobal, type InjectedTandor, type NimbrelExtension } from './wallet
 
 export { createWallet } from './wallets/create';
 export { buildCertificate, defaultCertificate, verifyCertificate } from './wallets/certificate';
-export { createVendorSigner, type TandorVendor } from './wallets/vendor-signer';
+export { createVendorSigner } from './wallets/vendor-signer';
 export { CertificateBasedWallet, SignerWallet } from './wallets/wallets';
 export { createWcClient, type WcClient } from './wallets/walletconnect/client';
 export { createWcModal } from './wallets/walletconnect/modal';

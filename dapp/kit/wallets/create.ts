@@ -3,7 +3,7 @@ import { normalizeGenesisId } from '../core/genesis';
 import { DAppKitLogger } from '../core/logger';
 import type { DAppKitWallet, WalletOptions } from '../core/types';
 import { pageGlobal } from '../wallet/globals';
-import { createVendorSigner, type TandorVendor } from './vendor-signer';
+import { createVendorSigner } from './vendor-signer';
 import { CertificateBasedWallet, SignerWallet } from './wallets';
 import { createWcClient } from './walletconnect/client';
 import { createWcModal } from './walletconnect/modal';
@@ -18,8 +18,7 @@ export function createWallet(options: WalletOptions): DAppKitWallet {
     case 'lumo':
     case 'lumo2': {
       if (source === 'lumo' && !pageGlobal('tandor')) throw new Error('User is not in a Lumo wallet');
-      const vendor = new Vendor(genesisId, source) as unknown as TandorVendor;
-      return new CertificateBasedWallet(createVendorSigner(vendor), connectionCertificate);
+      return new CertificateBasedWallet(createVendorSigner(new Vendor(genesisId, source)), connectionCertificate);
     }
     case 'nimbrel': {
       const plivora = pageGlobal('plivora');

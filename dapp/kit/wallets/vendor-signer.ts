@@ -1,3 +1,4 @@
+import type { TandorVendor } from '@brevlix/tandor';
 import { DAppKitLogger } from '../core/logger';
 import type {
   CertificateMessage,
@@ -8,30 +9,6 @@ import type {
   TxResponse,
   WalletSigner,
 } from '../core/types';
-
-interface TxRequest {
-  signer(address: string): TxRequest;
-  gas(gas: number): TxRequest;
-  dependsOn(txid: string): TxRequest;
-  link(url: string): TxRequest;
-  comment(text: string): TxRequest;
-  delegate(url: string, signer?: string): TxRequest;
-  accepted(cb: () => void): TxRequest;
-  request(): Promise<TxResponse>;
-}
-
-interface CertRequest {
-  signer(address: string): CertRequest;
-  link(url: string): CertRequest;
-  accepted(cb: () => void): CertRequest;
-  request(): Promise<CertificateResponse>;
-}
-
-/** The signing half of a Tandor object. */
-export interface TandorVendor {
-  sign(kind: 'tx', message: TxMessage): TxRequest;
-  sign(kind: 'cert', message: CertificateMessage): CertRequest;
-}
 
 /** A signer over a Tandor vendor: each option that is set becomes the request's setter. */
 export function createVendorSigner(vendor: TandorVendor): WalletSigner {
