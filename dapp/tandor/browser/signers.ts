@@ -1,4 +1,4 @@
-import { secp256k1 } from '@brevlix/chain-core';
+import { Hex } from '@brevlix/chain-core';
 import type { TandorCertMessage, TandorCertOptions, TandorClause, TandorTxOptions } from '../framework';
 import { SimpleNet } from '../net';
 import type { Signer, SignerFactory } from './drivers';
@@ -72,7 +72,7 @@ export async function lumo2Signer(genesisId: string): Promise<Signer> {
   const buddy = (await loadScriptGlobal(walletBuddyUrl(), WALLET_BUDDY_GLOBAL)) as WalletBuddy;
   return buddy.create(
     genesisId,
-    () => toHex(secp256k1.randomBytes(16)),
+    () => Hex.random(16),
     (text) => toHex(blake2bDigest(text)),
   );
 }
