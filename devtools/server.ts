@@ -30,6 +30,8 @@ export interface Reply {
   json?: unknown;
   /** A raw text body; wins over `json`. */
   text?: string;
+  /** A binary body (a picture, say), sent as "application/octet-stream" unless `headers` name a type; wins over both. */
+  bytes?: Uint8Array;
 }
 
 export interface RouteContext {
@@ -221,9 +223,12 @@ export class DoubleServer {
       if (res.destroyed) return;
       const status = reply.status ?? 200;
       const out =
-        reply.text !== undefined ? reply.text : reply.json === undefined ? '' : JSON.stringify(reply.json);
-      const type =
-        reply.text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+        reply.bytes ?? (reply.text !== undefined ? reply.text : reply.json === undefined ? '' : JSON.stringify(reply.json));
+      const type = reply.bytes
+        ? 'application/octet-stream'
+        : reply.text !== undefined
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8';
       res.writeHead(status, {
         'content-type': type,
         ...CORS,

@@ -4,7 +4,7 @@ import { BackendDouble, type PassingShot } from './backend';
 import { seedWorld, type SeededWorld } from './contracts';
 import { DelegationDouble } from './delegation';
 import { NodeDouble, type NodeDoubleOptions } from './node';
-import { GeocodeDouble, IpEchoDouble } from './services';
+import { GeocodeDouble, IpEchoDouble, OverpassDouble, seedCafeMap, TileDouble } from './services';
 
 /**
  * The doubles the app talks to, started together: what `npm start` runs and
@@ -18,7 +18,11 @@ export interface Stack {
   ip: IpEchoDouble;
   geo: GeocodeDouble;
   delegation: DelegationDouble;
-  urls: { node: string; backend: string; ip: string; geo: string; delegation: string };
+  /** The open map data (Overpass interpreter at `/api/interpreter`). */
+  overpass: OverpassDouble;
+  /** The map's tiles (`/{z}/{x}/{y}.png`). */
+  tiles: TileDouble;
+  urls: { node: string; backend: string; ip: string; geo: string; delegation: string; overpass: string; tiles: string };
   stop(): Promise<void>;
 }
 
@@ -31,6 +35,8 @@ export interface StackOptions {
   faucet?: boolean;
   /** A passing shot is recorded on the app contract and paid through the rewards pool, as the real backend does. Off by default. */
   shotsOnChain?: boolean;
+  /** The cafés, the Ravuvuzur café and the kiosk around the default position. On by default. */
+  cafes?: boolean;
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -42,12 +48,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const ip = new IpEchoDouble();
   const geo = new GeocodeDouble();
   const delegation = new DelegationDouble();
-  const [nodeUrl, backendUrl, ipUrl, geoUrl, delegationUrl] = await Promise.all([
+  const overpass = new OverpassDouble();
+  const tiles = new TileDouble();
+  if (options.cafes ?? true) seedCafeMap(overpass, backend);
+  const [nodeUrl, backendUrl, ipUrl, geoUrl, delegationUrl, overpassUrl, tilesUrl] = await Promise.all([
     node.start(),
     backend.start(options.backendPort ?? 0),
     ip.start(),
     geo.start(),
     delegation.start(),
+    overpass.start(),
+    tiles.start(),
   ]);
   return {
     node,
@@ -56,9 +67,19 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     ip,
     geo,
     delegation,
-    urls: { node: nodeUrl, backend: backendUrl, ip: ipUrl, geo: geoUrl, delegation: delegationUrl },
+    overpass,
+    tiles,
+    urls: {
+      node: nodeUrl,
+      backend: backendUrl,
+      ip: ipUrl,
+      geo: geoUrl,
+      delegation: delegationUrl,
+      overpass: `${overpassUrl}/api/interpreter`,
+      tiles: `${tilesUrl}/{z}/{x}/{y}.png`,
+    },
     async stop() {
-      await Promise.all([node.stop(), backend.stop(), ip.stop(), geo.stop(), delegation.stop()]);
+      await Promise.all([node.stop(), backend.stop(), ip.stop(), geo.stop(), delegation.stop(), overpass.stop(), tiles.stop()]);
     },
   };
 }

@@ -28,6 +28,8 @@ Object.assign(process.env, {
   VITE_NODE_URL: stack.urls.node,
   VITE_IP_ECHO_URL: stack.urls.ip,
   VITE_GEOCODE_URL: stack.urls.geo,
+  VITE_OVERPASS_URL: stack.urls.overpass,
+  VITE_MAP_TILE_URL: stack.urls.tiles,
   VITE_DELEGATION_SPONSORSHIP_URL: stack.urls.delegation,
   VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS: SEEDED_ACCOUNT_FACTORY,
 });
@@ -47,6 +49,7 @@ const miner = setInterval(() => stack.node.mine(), 10_000);
 console.log(`Chain node double: ${stack.urls.node} (${network} network, contracts seeded, 100 NUV4 per account)`);
 console.log(`Backend double:    ${stack.urls.backend}`);
 console.log(`Other doubles:     IP echo ${stack.urls.ip}, geocoding ${stack.urls.geo}, fee delegation ${stack.urls.delegation}`);
+console.log(`Café map doubles:  map data ${stack.urls.overpass}, tiles ${stack.urls.tiles} (cafés around 53.3498, -6.2603)`);
 console.log(`Brevlix is running: ${url}`);
 
 let stopping = false;

@@ -53,6 +53,10 @@ export const settings = {
   /** The product's accounts. */
   instagramUrl: read('VITE_INSTAGRAM_URL', 'https://www.instagram.com/brevlix'),
   xUrl: read('VITE_X_URL', 'https://x.com/brevlix'),
+  /** The café map's tiles (a Leaflet URL template); OpenStreetMap's standard tiles by default. */
+  mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** The outside web form where users suggest a café. */
+  addCafeFormUrl: read('VITE_ADD_CAFE_FORM_URL', 'https://brevlix.com/add-a-cafe'),
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;

@@ -33,6 +33,14 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_BACKEND_HOST?: string;
   readonly VITE_IP_ECHO_URL?: string;
   readonly VITE_GEOCODE_URL?: string;
+  /** The open map data's query endpoint (an Overpass API interpreter). */
+  readonly VITE_OVERPASS_URL?: string;
+  /** Map tiles, as a Leaflet URL template with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** Largest distance in metres between the user and a café for a café shot. */
+  readonly VITE_MIN_SHOP_DISTANCE?: string;
+  /** The outside web form for suggesting a café. */
+  readonly VITE_ADD_CAFE_FORM_URL?: string;
   /** JSON object of event key to code. */
   readonly VITE_EVENT_CODES?: string;
   readonly VITE_NODE_URL?: string;

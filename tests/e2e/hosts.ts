@@ -10,6 +10,9 @@ export const E2E_HOSTS = {
   delegation: 'http://delegation.brevlix.test',
   ip: 'http://ip.brevlix.test',
   geo: 'http://geo.brevlix.test',
+  /** The open map data (Overpass interpreter) and the map's tiles. */
+  overpass: 'http://overpass.brevlix.test',
+  tiles: 'http://tiles.brevlix.test',
   /** The wallet's own web pages (universal links). */
   wallet: 'http://wallet.brevlix.test',
   /** The public package host that serves the wallet-buddy script. */
@@ -26,6 +29,8 @@ export const E2E_BUILD_ENV: Record<string, string> = {
   VITE_DELEGATION_SPONSORSHIP_URL: E2E_HOSTS.delegation,
   VITE_IP_ECHO_URL: E2E_HOSTS.ip,
   VITE_GEOCODE_URL: E2E_HOSTS.geo,
+  VITE_OVERPASS_URL: `${E2E_HOSTS.overpass}/api/interpreter`,
+  VITE_MAP_TILE_URL: `${E2E_HOSTS.tiles}/{z}/{x}/{y}.png`,
   // The factory of the contract world each test's stack seeds.
   VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS: SEEDED_ACCOUNT_FACTORY,
 };

@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useState } from 'react';
+import { getKey, useCachedPhotoStore } from '../../common/stores/photoCache';
+import {
+  backState,
+  computeModalUI,
+  MAX_TIME_VALIDITY,
+  nextState,
+  ShotFromTheMapFlowState,
+  startState,
+  type ModalUI,
+} from './flowState';
+
+/**
+ * The cached mug photo of a position, while it is at most 30 minutes old.
+ * Its age is judged once per position: a photo that turns 31 minutes old
+ * while the flow is open still counts.
+ */
+export function usePhotoTaken({ lat, lng }: { lat: number; lng: number }): { photo: string | undefined } {
+  const key = getKey(lat, lng);
+  const entry = useCachedPhotoStore((s) => s.photo[key]);
+  // eslint-disable-next-line react-hooks/purity -- the age is judged once per position, on purpose
+  const judged = useMemo(() => ({ key, at: Date.now() }), [key]);
+  const fresh = entry && entry.timestamp + MAX_TIME_VALIDITY >= judged.at;
+  return { photo: fresh ? entry.photo : undefined };
+}
+
+export interface ShotFromTheMapFlowControls {
+  state: ShotFromTheMapFlowState;
+  next: () => void;
+  back: () => void;
+  close: () => void;
+  setState: (state: ShotFromTheMapFlowState) => void;
+}
+
+/** The café flow's steps. A normal café with a recent mug photo opens at the receipt. */
+export function useShotFromTheMapFlow({ lat, lng, isRavuvUzur }: { lat: number; lng: number; isRavuvUzur: boolean }): ShotFromTheMapFlowControls {
+  const [state, setState] = useState(() => startState(isRavuvUzur));
+  const { photo } = usePhotoTaken({ lat, lng });
+
+  // On the first render and whenever the photo or the flag changes: a recent mug photo skips the mug step.
+  const [seen, setSeen] = useState<{ photo: string | undefined; isRavuvUzur: boolean } | null>(null);
+  if (!seen || seen.photo !== photo || seen.isRavuvUzur !== isRavuvUzur) {
+    setSeen({ photo, isRavuvUzur });
+    if (photo && !isRavuvUzur) setState(ShotFromTheMapFlowState.TakeRecieptPhoto);
+  }
+
+  const next = useCallback(() => setState(nextState), []);
+  const back = useCallback(() => setState(backState), []);
+  const close = useCallback(() => setState(ShotFromTheMapFlowState.End), []);
+  return { state, next, back, close, setState };
+}
+
+/** The sheet's geometry for a step, with the window's height as it is now. */
+export function useComputeModalUI(state: ShotFromTheMapFlowState, isNotFar: boolean, isPartner: boolean): ModalUI {
+  return computeModalUI(state, isNotFar, isPartner, window.innerHeight);
+}
