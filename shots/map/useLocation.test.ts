@@ -8,7 +8,7 @@ const DUBLIN = { latitude: 53.3498, longitude: -6.2603, accuracy: 10 };
 const CAFE = { name: 'Café', lat: 53.350069, lng: -6.2603 }; // 30 m north
 
 let geo: FakeGeolocation;
-const use = (answer: FakeGeoAnswer) => {
+const mount = (answer: FakeGeoAnswer) => {
   geo = new FakeGeolocation(answer);
   setGeolocation(geo);
   return renderHook(() => useLocation());
@@ -26,7 +26,7 @@ describe('useLocation at mount', () => {
     ['an unavailable position', 2, 'prompt', 'Position unavailable'],
     ['a time-out', 3, 'prompt', 'Timeout expired'],
   ] as const)('%s gives %s', async (_name, answer, permission, message) => {
-    const { result } = use(answer);
+    const { result } = mount(answer);
     expect(result.current.isGpsAvailable).toBe(true);
     await waitFor(() => expect(result.current.isGpsPermissionGranted).toBe(permission));
     expect(result.current.isError?.message).toBe(message);
@@ -37,7 +37,7 @@ describe('useLocation at mount', () => {
   });
 
   it('a device without geolocation is "not_supported" and asks nothing', () => {
-    const { result } = use('unsupported');
+    const { result } = mount('unsupported');
     expect(result.current).toMatchObject({ isGpsAvailable: false, isGpsPermissionGranted: 'not_supported', isError: undefined });
     expect(geo.requests).toEqual([]);
   });
@@ -45,7 +45,7 @@ describe('useLocation at mount', () => {
 
 describe('getPosition', () => {
   it('asks for a fix of now and stores it with its time; given a place, a fix too far from it is dropped', async () => {
-    const { result } = use(DUBLIN);
+    const { result } = mount(DUBLIN);
     await waitFor(() => expect(result.current.isGpsPermissionGranted).toBe('granted'));
     geo.answer = { latitude: 53.36, longitude: -6.2603 }; // 1.1 km from the café
     await act(() => result.current.getPosition(CAFE));
@@ -58,7 +58,7 @@ describe('getPosition', () => {
   });
 
   it('a failed refresh sets the error, keeps the permission state, and the next fix clears it', async () => {
-    const { result } = use(DUBLIN);
+    const { result } = mount(DUBLIN);
     await waitFor(() => expect(result.current.isGpsPermissionGranted).toBe('granted'));
     geo.answer = 3;
     await act(() => result.current.getPosition());
