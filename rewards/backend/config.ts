@@ -12,10 +12,10 @@ export const LOCAL_BACKEND_PORT = 3000;
 /**
  * Base address of every backend endpoint: the development server on the local
  * network over plain HTTP when VITE_BACKEND is "local", else the backend.
- * Read per call so that a test can switch the build settings.
+ * Read per call so that a test can switch the build settings; the build's
+ * page policy passes the settings it is made from.
  */
-export function backendBaseUrl(): string {
-  const e = env();
+export function backendBaseUrl(e: Env = env()): string {
   if (e.VITE_BACKEND === 'local') {
     const host = (e.VITE_LOCAL_BACKEND_HOST as string | undefined) || DEFAULT_LOCAL_BACKEND_HOST;
     return `http://${host}:${LOCAL_BACKEND_PORT}`;

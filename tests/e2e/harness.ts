@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
 
@@ -51,12 +51,34 @@ const STANDALONE = `(() => {
   };
 })();`;
 
+// Every page's Content-Security-Policy reports go here; a test in which any
+// page reported one fails, so each suite also proves that the policy holds.
+let cspViolations: string[] = [];
+
+/** The policy violations reported since the last call, which then count as seen. */
+export function takeCspViolations(): string[] {
+  const seen = cspViolations;
+  cspViolations = [];
+  return seen;
+}
+
+afterEach(() => {
+  const seen = takeCspViolations();
+  if (seen.length) throw new Error(`The page broke its Content-Security-Policy:\n${seen.join('\n')}`);
+});
+
+const REPORT_CSP = `document.addEventListener('securitypolicyviolation', (e) => {
+  window.__brevlixCspViolation(e.effectiveDirective + ' refused ' + (e.blockedURI || 'inline') + ' at ' + (e.sourceFile || document.URL) + ':' + e.lineNumber);
+});`;
+
 /** Opens a path of the built app in a fresh context set up as the options say. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Opened> {
   const context = await browser.newContext({
     userAgent: options.userAgent ?? USER_AGENTS.desktop,
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
+  await context.exposeBinding('__brevlixCspViolation', (_source, report: string) => void cspViolations.push(report));
+  await context.addInitScript(REPORT_CSP);
   if (options.standalone) await context.addInitScript(STANDALONE);
   if (options.localStorage) {
     await context.addInitScript((entries: Record<string, string>) => {
