@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
+import { STANDALONE } from './standalone';
 
 export { launchBrowser } from './browser';
 export { E2E_HOSTS } from './hosts';
@@ -39,17 +40,6 @@ export interface Opened {
 export function baseUrl(): string {
   return inject('baseUrl');
 }
-
-const STANDALONE = `(() => {
-  const real = window.matchMedia.bind(window);
-  window.matchMedia = (query) => {
-    if (/display-mode:\\s*standalone/.test(query)) {
-      return { matches: true, media: query, onchange: null, addListener() {}, removeListener() {},
-        addEventListener() {}, removeEventListener() {}, dispatchEvent() { return false; } };
-    }
-    return real(query);
-  };
-})();`;
 
 // Every page's Content-Security-Policy reports go here; a test in which any
 // page reported one fails, so each suite also proves that the policy holds.
