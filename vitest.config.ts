@@ -33,6 +33,7 @@ export default defineConfig({
             'app/**/*.test.{ts,tsx}',
             'shots/**/*.test.{ts,tsx}',
             'rewards/**/*.test.{ts,tsx}',
+            'common/**/*.test.{ts,tsx}',
             'adapters/**/*.test.{ts,tsx}',
             'dapp/kit/**/*.test.{ts,tsx}',
           ],

@@ -5,8 +5,16 @@
  */
 export type AdapterMode = 'fake' | 'production';
 
+// The adapters' own reader of the build's settings (typed by the one
+// `ImportMetaEnv` declaration); the layers above read theirs through common/config/env.ts.
+
 export function adapterMode(): AdapterMode {
   return import.meta.env.VITE_ADAPTERS === 'fake' ? 'fake' : 'production';
+}
+
+/** The address the build names for an outside service (doubles in local and end-to-end builds); empty is none. */
+export function serviceUrl(key: 'VITE_IP_ECHO_URL' | 'VITE_GEOCODE_URL'): string | undefined {
+  return import.meta.env[key] || undefined;
 }
 
 /** The implementation of one adapter: built on first use, swapped by tests and the development shell. */

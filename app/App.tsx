@@ -3,14 +3,14 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
+import { SystemColorMode } from '../common/config/ColorMode';
+import { privyAppId } from '../common/config/env';
+import { Theme } from '../common/config/theme';
+import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
 import { localStoragePersister, queryClient } from '../rewards/query';
-import { privyAppId } from './config/env';
-import { SystemColorMode } from './config/ColorMode';
-import { Theme } from './config/theme';
-import { useDeviceVendor } from './hooks/useDeviceVendor';
+import { Routing } from './Routing';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
-import { Routing } from './Routing';
 
 export function identityConfig(isMiniApp: boolean): IdentityConfig {
   return {
@@ -31,11 +31,11 @@ export function App() {
   const config = useMemo(() => identityConfig(isMiniApp), [isMiniApp]);
   const Identity = getIdentity().Provider;
 
+  // Every input is fixed for the page's life (and starting push twice is a no-op), so this runs once.
   useEffect(() => {
     if (isReactNative) initPushSDK();
     if (isMiniApp && pageWebApp()) miniApp.expand();
-    // once after mount
-  }, []);
+  }, [isReactNative, initPushSDK, isMiniApp, miniApp]);
 
   return (
     <Identity config={config}>

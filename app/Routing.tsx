@@ -1,15 +1,16 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { getMiniApp } from '../adapters/miniapp';
-import { Toast } from '../rewards/ui/Toast';
-import { EventTypes } from './analytics/EventTypes';
-import { useMixPanel } from './analytics/useMixPanel';
+import { EventTypes } from '../common/analytics/EventTypes';
+import { useMixPanel } from '../common/analytics/useMixPanel';
+import { ROUTES } from '../common/routes';
+import { useGlobalError } from '../common/stores/global';
+import { Toast } from '../common/ui/Toast';
+import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
-import { ScrollToTop } from './ScrollToTop';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
-import { useGlobalError } from './stores/global';
 
 const HomeScreen = lazy(() => import('./screens/HomeScreen'));
 const MapScreen = lazy(() => import('./screens/MapScreen'));
@@ -29,12 +30,8 @@ export function Routing() {
   usePushAnalytics();
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
-  const [showStories, setShowStories] = useState(false);
+  const [showStories, setShowStories] = useState(() => !readOnboarded());
   const telegramSent = useRef(false);
-
-  useEffect(() => {
-    if (!readOnboarded()) setShowStories(true);
-  }, []);
 
   useEffect(() => {
     if (telegramSent.current) return;
@@ -61,11 +58,11 @@ export function Routing() {
       <Toast />
       <Suspense fallback={null}>
         <Routes>
-          <Route path="/" element={<HomeScreen />} />
-          <Route path="/shops" element={<MapScreen />} />
-          <Route path="/impact" element={<ImpactScreen />} />
-          <Route path="/feed" element={<FeedScreen />} />
-          <Route path="/profile" element={<ProfileScreen />} />
+          <Route path={ROUTES.home} element={<HomeScreen />} />
+          <Route path={ROUTES.shops} element={<MapScreen />} />
+          <Route path={ROUTES.impact} element={<ImpactScreen />} />
+          <Route path={ROUTES.feed} element={<FeedScreen />} />
+          <Route path={ROUTES.profile} element={<ProfileScreen />} />
           <Route path="*" element={null} />
         </Routes>
       </Suspense>

@@ -1,7 +1,7 @@
-import { adapterMode } from '../adapters/mode';
 import { getIdentity } from '../adapters/identity';
-import { useGlobalError, useSpecialEvent } from './stores/global';
-import { useDisplayMode } from './stores/displayMode';
+import { adapterMode } from '../adapters/mode';
+import { useDisplayMode } from '../common/stores/displayMode';
+import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDisplayMode } from '../common/stores/displayMode';
+import { useSpecialEvent } from '../common/stores/global';
+import { installFakes, type Fakes } from '../common/test/render';
 import { Entry } from './Entry';
-import { useDisplayMode } from './stores/displayMode';
-import { useSpecialEvent } from './stores/global';
-import { installFakes, type Fakes } from './test/render';
 
 let fakes: Fakes;
 beforeEach(() => {

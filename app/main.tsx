@@ -5,11 +5,11 @@ import { setIdentity } from '../adapters/identity';
 import { unavailableIdentity } from '../adapters/identity/unavailable';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { adapterMode } from '../adapters/mode';
-import { VITE_BACKEND, VITE_MIXPANEL_TOKEN } from './config/env';
-import { exposeDevHooks } from './devHooks';
+import { VITE_BACKEND, VITE_MIXPANEL_TOKEN } from '../common/config/env';
+import { launchParams } from '../common/launch/launchParams';
 import { Entry } from './Entry';
+import { exposeDevHooks } from './devHooks';
 import { canShowApp, gateInputsHere } from './install/gate';
-import { launchParams } from './launch/launchParams';
 
 // Read at script load, before anything can rewrite the address.
 void launchParams;

@@ -2,9 +2,9 @@ import { ChakraProvider } from '@chakra-ui/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Theme } from './config/theme';
+import { Theme } from '../common/config/theme';
+import { installFakes, type Fakes } from '../common/test/render';
 import { Routing } from './Routing';
-import { installFakes, type Fakes } from './test/render';
 
 let fakes: Fakes;
 let scrollTo: ReturnType<typeof vi.fn>;

@@ -1,6 +1,6 @@
 // Import boundaries of the codebase. Layers, lowest first; a file may import
 // its own layer and the ones below, never one above:
-//   chain-sdk/core <- chain-sdk/network <- dapp/tandor <- dapp/kit <- adapters <- rewards <- shots <- app
+//   chain-sdk/core <- chain-sdk/network <- dapp/tandor <- dapp/kit <- adapters <- common <- rewards <- shots <- app
 // Vendor SDKs of outside services may be imported only inside an `adapters/` folder.
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ export const LAYERS = [
   { name: 'dapp/tandor', dir: 'dapp/tandor', packages: ['@brevlix/tandor'] },
   { name: 'dapp/kit', dir: 'dapp/kit', packages: ['@brevlix/dapp-kit'] },
   { name: 'adapters', dir: 'adapters', packages: [] },
+  { name: 'common', dir: 'common', packages: [] },
   { name: 'rewards', dir: 'rewards', packages: [] },
   { name: 'shots', dir: 'shots', packages: [] },
   { name: 'app', dir: 'app', packages: [] },

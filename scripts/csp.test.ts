@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { settings } from '../app/config/env';
-import { contentSecurityPolicy, DEFAULT_NODE_URLS, withPolicy, type BuildEnv } from './csp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../common/config/env';
+import { backendBaseUrl, DEFAULT_BACKEND_URL, DEFAULT_LOCAL_BACKEND_HOST, LOCAL_BACKEND_PORT } from '../rewards/backend/config';
+import { APP_DEFAULTS, backendUrl, contentSecurityPolicy, withPolicy, type BuildEnv } from './csp';
 
 /** The policy as directive name -> sources. */
 function parse(policy: string): Record<string, string[]> {
@@ -98,8 +99,28 @@ describe('the pages’ Content-Security-Policy', () => {
     }
   });
 
-  it('has the same default nodes as the app', () => {
-    expect(DEFAULT_NODE_URLS).toEqual({ main: settings.mainnetNodeUrl, test: settings.testnetNodeUrl });
+  describe('agrees with the app on its hosts', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('has the app’s defaults', () => {
+      expect(APP_DEFAULTS).toEqual({
+        mainnetNodeUrl: settings.mainnetNodeUrl,
+        testnetNodeUrl: settings.testnetNodeUrl,
+        backendUrl: DEFAULT_BACKEND_URL,
+        localBackendHost: DEFAULT_LOCAL_BACKEND_HOST,
+        localBackendPort: LOCAL_BACKEND_PORT,
+      });
+    });
+
+    it.each<BuildEnv>([
+      {},
+      { VITE_API_URL: 'https://api.example.org' },
+      { VITE_BACKEND: 'local' },
+      { VITE_BACKEND: 'local', VITE_LOCAL_BACKEND_HOST: '192.0.2.7', VITE_API_URL: 'https://ignored.example.org' },
+    ])('sends backend calls where the app does with %j', (env) => {
+      for (const key of ['VITE_BACKEND', 'VITE_API_URL', 'VITE_LOCAL_BACKEND_HOST'] as const) vi.stubEnv(key, env[key] ?? '');
+      expect(new URL(backendUrl(env)).origin).toBe(new URL(backendBaseUrl()).origin);
+    });
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite';
 import { DEFAULT_GEOCODE_URL } from '../adapters/geocode/http';
 import { DEFAULT_IP_ECHO_URL } from '../adapters/ipecho/http';
-import { backendBaseUrl } from '../rewards/backend/config';
 
 /**
  * The Content-Security-Policy of the built pages, written into each page as a
@@ -15,10 +14,27 @@ import { backendBaseUrl } from '../rewards/backend/config';
  * `ownHosts`. The map's tile host goes into `img-src` when the map lands.
  */
 
-export type BuildEnv = Record<string, string | undefined>;
+/** The build's VITE_ settings, as Vite loads them from the environment and the .env files. */
+export type BuildEnv = { readonly [K in keyof ImportMetaEnv as K extends `VITE_${string}` ? K : never]?: string };
 
-// Same defaults as the app's settings module (a test holds them equal).
-export const DEFAULT_NODE_URLS = { main: 'https://mainnet.plivora.org', test: 'https://testnet.plivora.org' } as const;
+// The defaults of the app's settings (common/config/env.ts) and of the backend
+// address (rewards/backend/config.ts), which read import.meta.env as they load
+// and so cannot run here; a test holds these equal to theirs.
+export const APP_DEFAULTS = {
+  mainnetNodeUrl: 'https://mainnet.plivora.org',
+  testnetNodeUrl: 'https://testnet.plivora.org',
+  backendUrl: 'https://api.brevlix.app',
+  localBackendHost: 'localhost',
+  localBackendPort: 3000,
+} as const;
+
+/** Where the app sends its backend calls, by the rule of rewards/backend/config.ts. */
+export function backendUrl(env: BuildEnv): string {
+  if (env.VITE_BACKEND === 'local') {
+    return `http://${env.VITE_LOCAL_BACKEND_HOST || APP_DEFAULTS.localBackendHost}:${APP_DEFAULTS.localBackendPort}`;
+  }
+  return env.VITE_API_URL || APP_DEFAULTS.backendUrl;
+}
 
 type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'img-src';
 
@@ -29,7 +45,7 @@ interface Vendor {
   hosts: Partial<Record<Directive, string[]>>;
 }
 
-const set = (env: BuildEnv, key: string) => Boolean(env[key]);
+const set = (env: BuildEnv, key: keyof BuildEnv) => Boolean(env[key]);
 
 /** The hosts each vendor's SDK documents for its browser client. */
 export const VENDORS: Vendor[] = [
@@ -90,10 +106,10 @@ export function ownHosts(env: BuildEnv): string[] {
   const testnet = env.VITE_NETWORK === 'testnet';
   const node =
     env.VITE_NODE_URL ||
-    (testnet ? env.VITE_TESTNET_NODE_URL || DEFAULT_NODE_URLS.test : env.VITE_MAINNET_NODE_URL || DEFAULT_NODE_URLS.main);
+    (testnet ? env.VITE_TESTNET_NODE_URL || APP_DEFAULTS.testnetNodeUrl : env.VITE_MAINNET_NODE_URL || APP_DEFAULTS.mainnetNodeUrl);
   return [
     node,
-    backendBaseUrl(env),
+    backendUrl(env),
     env.VITE_DELEGATION_SPONSORSHIP_URL,
     env.VITE_IP_ECHO_URL || DEFAULT_IP_ECHO_URL,
     env.VITE_GEOCODE_URL || DEFAULT_GEOCODE_URL,

@@ -1,4 +1,4 @@
-import { adapterMode, adapterSlot } from '../mode';
+import { adapterMode, adapterSlot, serviceUrl } from '../mode';
 import { FakeReverseGeocoder } from './fake';
 import { HttpReverseGeocoder } from './http';
 import type { ReverseGeocoder } from './types';
@@ -8,7 +8,7 @@ export { FakeReverseGeocoder } from './fake';
 export { HttpReverseGeocoder, DEFAULT_GEOCODE_URL } from './http';
 
 const slot = adapterSlot<ReverseGeocoder>(() => {
-  const url = (import.meta.env as Record<string, string | undefined>).VITE_GEOCODE_URL;
+  const url = serviceUrl('VITE_GEOCODE_URL');
   return url ? new HttpReverseGeocoder(url) : adapterMode() === 'fake' ? new FakeReverseGeocoder() : new HttpReverseGeocoder();
 });
 

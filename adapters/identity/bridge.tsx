@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -150,7 +151,10 @@ export function createBridgedIdentity(load: () => Promise<SdkModule>): IdentityA
 
   function useLogin(callbacks?: LoginCallbacks): { login: () => void } {
     const ref = useRef(callbacks);
-    ref.current = callbacks;
+    // The latest callbacks, taken once the render that brought them is committed.
+    useLayoutEffect(() => {
+      ref.current = callbacks;
+    });
     useEffect(() => {
       loginCallers.add(ref);
       return () => {

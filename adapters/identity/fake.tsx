@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type {
   EmbeddedWallet,
   IdentityAdapter,
@@ -118,8 +118,8 @@ export class FakeIdentityService {
     this.emit();
   }
 
-  wallet(): EmbeddedWallet | null {
-    const user = this.user;
+  /** The embedded wallet of `user`, the one logged in unless a snapshot's user is given. */
+  wallet(user: IdentityUser | null = this.user): EmbeddedWallet | null {
     const key = user ? this.keys.get(user.id) : undefined;
     if (!user?.wallet || !key) return null;
     return {
@@ -173,7 +173,9 @@ function Chooser({ service }: { service: FakeIdentityService }) {
 export function createFakeIdentity(service = new FakeIdentityService()): IdentityAdapter & { service: FakeIdentityService } {
   const useIdentity = () => useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   function Provider({ config, children }: { config: IdentityConfig; children?: ReactNode }) {
-    service.config = config;
+    useLayoutEffect(() => {
+      service.config = config;
+    }, [config]);
     useIdentity();
     return (
       <>
@@ -188,7 +190,9 @@ export function createFakeIdentity(service = new FakeIdentityService()): Identit
     useIdentity,
     useLogin(callbacks?: LoginCallbacks) {
       const ref = useRef(callbacks);
-      ref.current = callbacks;
+      useLayoutEffect(() => {
+        ref.current = callbacks;
+      });
       useEffect(
         () =>
           service.addLoginListener({
@@ -201,7 +205,8 @@ export function createFakeIdentity(service = new FakeIdentityService()): Identit
     },
     useEmbeddedWallet() {
       const state = useIdentity();
-      return useMemo(() => service.wallet(), [state]);
+      // Each snapshot is a new object, so a wallet made for the same user is seen too.
+      return useMemo(() => service.wallet(state.user), [state]);
     },
     useExportWallet() {
       // The fake never shows the key: exporting is a no-op that resolves.

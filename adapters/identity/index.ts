@@ -1,4 +1,4 @@
-import { adapterSlot } from '../mode';
+import { adapterMode, adapterSlot } from '../mode';
 import { createBridgedIdentity } from './bridge';
 import { createFakeIdentity } from './fake';
 import type { IdentityAdapter } from './types';
@@ -13,8 +13,7 @@ export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './
  * app goes on.
  */
 function buildIdentity(): IdentityAdapter {
-  // Tested in place (not through adapterMode) so the bundler drops the vendor import from fake builds.
-  if (import.meta.env.VITE_ADAPTERS === 'fake') return createFakeIdentity();
+  if (adapterMode() === 'fake') return createFakeIdentity();
   return createBridgedIdentity(() => import('./privy'));
 }
 

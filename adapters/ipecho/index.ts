@@ -1,4 +1,4 @@
-import { adapterMode, adapterSlot } from '../mode';
+import { adapterMode, adapterSlot, serviceUrl } from '../mode';
 import { FakeIpEcho } from './fake';
 import { HttpIpEcho } from './http';
 import type { IpEcho } from './types';
@@ -8,7 +8,7 @@ export { FakeIpEcho } from './fake';
 export { HttpIpEcho, DEFAULT_IP_ECHO_URL } from './http';
 
 const slot = adapterSlot<IpEcho>(() => {
-  const url = (import.meta.env as Record<string, string | undefined>).VITE_IP_ECHO_URL;
+  const url = serviceUrl('VITE_IP_ECHO_URL');
   return url ? new HttpIpEcho(url) : adapterMode() === 'fake' ? new FakeIpEcho() : new HttpIpEcho();
 });
 

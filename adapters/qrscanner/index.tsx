@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { adapterMode, adapterSlot } from '../mode';
 import { FakeQrScanner } from './fake';
 import type { QrScannerProps, QrScannerView } from './types';
@@ -22,8 +22,8 @@ const slot = adapterSlot<QrScannerView>(() => (adapterMode() === 'fake' ? FakeQr
 export const getQrScannerView = slot.get;
 export const setQrScannerView = slot.set;
 
-/** The camera QR reader of this build. */
+/** The camera QR reader of this build, chosen when it opens and kept while it stays open. */
 export function QrScanner(props: QrScannerProps) {
-  const View = getQrScannerView();
+  const [View] = useState(getQrScannerView);
   return <View {...props} />;
 }

@@ -1,7 +1,8 @@
 import { Button, Drawer, Link, Portal, Text, VStack } from '@chakra-ui/react';
 import { useNavigate } from 'react-router';
-import { useSwipeDown } from '../../rewards/ui';
-import { useConnectedAddress } from '../wallet/useConnectedAddress';
+import { ROUTES } from '../../common/routes';
+import { useSwipeDown } from '../../common/ui';
+import { useConnectedAddress } from '../../common/wallet/useConnectedAddress';
 import { supportLink } from './supportLink';
 
 export interface ErrorDrawerProps {
@@ -52,7 +53,7 @@ export function ErrorDrawer({ isError, errorMessage, setIsError, clearAll }: Err
                     borderRadius="full"
                     color="dark.text"
                     onClick={() => {
-                      navigate('/feed', { replace: true });
+                      navigate(ROUTES.feed, { replace: true });
                       close();
                     }}
                   >

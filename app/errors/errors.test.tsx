@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, renderUi } from '../test/render';
+import { installFakes, renderUi } from '../../common/test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorDrawer } from './ErrorDrawer';
 import { supportLink } from './supportLink';

@@ -1,4 +1,4 @@
-import { settings } from '../config/env';
+import { settings } from '../../common/config/env';
 
 export function supportMessage(errorMessage: string, address: string): string {
   return `Hi Brevhlix! I'm having trouble when taking a photo. I'm getting an error message: -- ${errorMessage} -- My address is: ${address}`;

@@ -3,12 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { QrScanner, type DetectedCode } from '../../adapters/qrscanner';
+import { EventTypes, useMixPanel } from '../../common/analytics';
+import { useDeviceVendor } from '../../common/hooks';
+import { ROUTES } from '../../common/routes';
+import { useSpecialEvent } from '../../common/stores';
 import { ROUND_INFO_KEY_PREFIX, USER_SUBMISSIONS_KEY_PREFIX } from '../../rewards/query';
-import { EventTypes, useMixPanel } from '../analytics';
-import { useDeviceVendor } from '../hooks';
 import { isNimbrelInAppBrowser } from '../install/gate';
 import { usePushNotifications } from '../push/PushNotificationsProvider';
-import { useSpecialEvent } from '../stores';
 import { EventCodeToName, isEventCode } from './codes';
 
 export const QR_SCAN_DELAY_MS = 1000;
@@ -53,7 +54,7 @@ export function QRCodeCameraDrawer({ isOpen, onClose }: QRCodeCameraDrawerProps)
           void api.setTags({ Special_Event: { operation: 'append', value: [name] } });
         });
       }
-      setTimeout(() => navigate('/'), NAVIGATE_HOME_DELAY_MS);
+      setTimeout(() => navigate(ROUTES.home), NAVIGATE_HOME_DELAY_MS);
     },
     [setCode, setIsEvent, track, queryClient, onClose, pushSDK, navigate],
   );

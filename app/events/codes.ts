@@ -1,3 +1,5 @@
+import { VITE_EVENT_CODES } from '../../common/config/env';
+
 /** The events' keys in the table of codes. */
 export type EventKey = 'vegas' | 'rio2024' | 'consensus' | 'dts' | 'hive';
 
@@ -39,7 +41,7 @@ export function readEventCodes(setting: string | undefined): Record<EventKey, st
 }
 
 export const EventCodes: Readonly<Record<EventKey, string>> = Object.freeze(
-  readEventCodes((import.meta.env as Record<string, string | undefined>).VITE_EVENT_CODES),
+  readEventCodes(VITE_EVENT_CODES),
 );
 
 /** Event name of each code. */

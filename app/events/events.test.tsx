@@ -8,24 +8,11 @@ import { FakeAnalytics, setAnalytics } from '../../adapters/analytics';
 import { createFakeIdentity, setIdentity } from '../../adapters/identity';
 import { FakePushService, setPushService, type FakePushQueue } from '../../adapters/push';
 import { FakeQrScanner, fakeQrCamera, setQrScannerView } from '../../adapters/qrscanner';
-import { Theme } from '../config';
+import { Theme } from '../../common/config';
+import { useSpecialEvent } from '../../common/stores';
 import { PushNotificationsProvider, usePushNotifications } from '../push/PushNotificationsProvider';
-import { useSpecialEvent } from '../stores';
-import { DEFAULT_EVENT_CODES, EventCodes, EventCodeToName, readEventCodes } from './codes';
 import { QRCodeCameraDrawer } from './QRCodeCameraDrawer';
-import { truncateText } from './truncateText';
-
-describe('truncateText', () => {
-  it.each([
-    ['0x7a3F9b2C4d5E6f708192a3B4c5D6e7F8091a2b3C', 4, 4, '0x7a...2b3C'],
-    ['0x7a3F9b', 4, 4, '0x7a3F9b'],
-    ['abcdefghi', 4, 4, 'abcd...fghi'],
-    ['', 4, 4, ''],
-  ])('%j with %i and %i', (text, head, tail, expected) => {
-    expect(truncateText(text, head, tail)).toBe(expected);
-    if (text.length === 42) expect(truncateText(text, head, tail)).toHaveLength(11);
-  });
-});
+import { DEFAULT_EVENT_CODES, EventCodes, EventCodeToName, readEventCodes } from './codes';
 
 describe('event codes', () => {
   it('default to the table, with the lengths the printed codes have', () => {

@@ -1,4 +1,4 @@
-import { launchParams } from '../launch/launchParams';
+import { launchParams } from '../../common/launch/launchParams';
 
 /** The launch address's `event` parameter, read when the script started; nothing when absent. */
 export function getEventParam(): string | undefined {

@@ -1,11 +1,11 @@
 import { Box, Flex, Heading, Image, Text, VStack } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
-import { settings } from '../config/env';
-import { useDeviceVendor } from '../hooks/useDeviceVendor';
-import { useIsPWA } from '../stores/displayMode';
-import { useSpecialEvent } from '../stores/global';
-import { canShowApp, gateInputsHere } from './gate';
+import { settings } from '../../common/config/env';
+import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
+import { useIsPWA } from '../../common/stores/displayMode';
+import { useSpecialEvent } from '../../common/stores/global';
 import { InviteBanner } from './InviteBanner';
+import { canShowApp, gateInputsHere } from './gate';
 
 function Step({ src, text, w }: { src: string; text: string; w?: string }) {
   return (

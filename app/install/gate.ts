@@ -1,8 +1,8 @@
 import { getMiniApp, type MiniApp } from '../../adapters/miniapp';
-import { isDevelopmentBuild } from '../config/env';
-import type { DeviceVendor } from '../hooks/deviceVendor';
-import { currentDevice } from '../hooks/useDeviceVendor';
-import { isPWA } from '../stores/displayMode';
+import { isDevelopmentBuild } from '../../common/config/env';
+import type { DeviceVendor } from '../../common/hooks/deviceVendor';
+import { currentDevice } from '../../common/hooks/useDeviceVendor';
+import { isPWA } from '../../common/stores/displayMode';
 
 /** The Nimbrel wallet's in-app browser puts this object on the page. */
 export function isNimbrelInAppBrowser(): boolean {

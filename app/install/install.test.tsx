@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeMiniApp } from '../../adapters/miniapp';
-import { useSpecialEvent } from '../stores/global';
-import { installFakes, renderUi } from '../test/render';
-import { canShowApp, gateInputsHere, type GateInputs } from './gate';
-import { useDisplayMode } from '../stores/displayMode';
+import { useDisplayMode } from '../../common/stores/displayMode';
+import { useSpecialEvent } from '../../common/stores/global';
+import { installFakes, renderUi } from '../../common/test/render';
 import { RequirePwaOrNimbrel } from './RequirePwaOrNimbrel';
+import { canShowApp, gateInputsHere, type GateInputs } from './gate';
 
 const base: GateInputs = {
   nimbrel: false,

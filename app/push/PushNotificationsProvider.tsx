@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getPushService, type PushQueue } from '../../adapters/push';
-import { VITE_PUSHWHOOSH_APP_CODE } from '../config/env';
+import { VITE_PUSHWHOOSH_APP_CODE } from '../../common/config/env';
 
 interface PushNotificationsValue {
   /** The push service's command queue; none until the service is started. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type Fakes } from '../test/render';
+import { installFakes, type Fakes } from '../../common/test/render';
 import { PushNotificationsProvider, usePushNotifications } from './PushNotificationsProvider';
 import { usePushAnalytics } from './usePushAnalytics';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PushEventName, PushEventPayload, PushQueue } from '../../adapters/push';
-import { EventTypes } from '../analytics/EventTypes';
-import { useMixPanel } from '../analytics/useMixPanel';
+import { EventTypes } from '../../common/analytics/EventTypes';
+import { useMixPanel } from '../../common/analytics/useMixPanel';
 import { usePushNotifications } from './PushNotificationsProvider';
 
 const ACTIONS: [PushEventName, string, boolean][] = [

@@ -1,13 +1,6 @@
 import { Flex, Link } from '@chakra-ui/react';
 import { NavLink } from 'react-router';
-
-const TABS = [
-  { to: '/', label: 'Home' },
-  { to: '/shops', label: 'Map' },
-  { to: '/impact', label: 'Impact' },
-  { to: '/feed', label: 'Challenge' },
-  { to: '/profile', label: 'Profile' },
-];
+import { TABS } from '../../common/routes';
 
 /** Plain tab bar until the real one lands; moving between tabs replaces the entry. */
 export function Tabbar() {

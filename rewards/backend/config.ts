@@ -1,7 +1,4 @@
-type Env = Record<string, string | boolean | undefined>;
-
-// Written out as import.meta.env so that the build and the test runner both replace it.
-const env = (): Env => import.meta.env as Env;
+import { readSetting } from '../../common/config/env';
 
 /** Production backend when the build does not name one in VITE_API_URL. */
 export const DEFAULT_BACKEND_URL = 'https://api.brevlix.app';
@@ -12,14 +9,12 @@ export const LOCAL_BACKEND_PORT = 3000;
 /**
  * Base address of every backend endpoint: the development server on the local
  * network over plain HTTP when VITE_BACKEND is "local", else the backend.
- * Read per call so that a test can switch the build settings; the build's
- * page policy passes the settings it is made from.
+ * Read per call so that a test can switch the build settings.
  */
-export function backendBaseUrl(e: Env = env()): string {
-  if (e.VITE_BACKEND === 'local') {
-    const host = (e.VITE_LOCAL_BACKEND_HOST as string | undefined) || DEFAULT_LOCAL_BACKEND_HOST;
-    return `http://${host}:${LOCAL_BACKEND_PORT}`;
+export function backendBaseUrl(): string {
+  if (readSetting('VITE_BACKEND') === 'local') {
+    return `http://${readSetting('VITE_LOCAL_BACKEND_HOST', DEFAULT_LOCAL_BACKEND_HOST)}:${LOCAL_BACKEND_PORT}`;
   }
-  const url = (e.VITE_API_URL as string | undefined) || DEFAULT_BACKEND_URL;
+  const url = readSetting('VITE_API_URL', DEFAULT_BACKEND_URL);
   return url.replace(/\/+$/, '');
 }

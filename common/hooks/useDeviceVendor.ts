@@ -15,5 +15,5 @@ export function currentDevice(): DeviceVendor {
 
 /** Device flags; they do not change while the page lives. */
 export function useDeviceVendor(): DeviceVendor {
-  return useMemo(currentDevice, []);
+  return useMemo(() => currentDevice(), []);
 }

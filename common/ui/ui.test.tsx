@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell, setShell } from '../../adapters/shell';
 import { CooldownBody } from './CooldownBody';
-import { getCompactFormatter } from './format';
 import { NavbarWrapper } from './NavbarWrapper';
 import { SafeArea } from './SafeArea';
 import { toast, Toast, toaster } from './Toast';
+import { getCompactFormatter } from './format';
+import { truncateText } from './truncateText';
 
 const wrap = (ui: ReactNode) => render(<ChakraProvider value={defaultSystem}>{ui}</ChakraProvider>);
 
@@ -95,5 +96,17 @@ describe('SafeArea and formatting', () => {
     [2, 0.456, '0.46'],
   ])('compact formatter(%s) shows %s as %s', (digits, n, text) => {
     expect(getCompactFormatter(digits).format(n)).toBe(text);
+  });
+});
+
+describe('truncateText', () => {
+  it.each([
+    ['0x7a3F9b2C4d5E6f708192a3B4c5D6e7F8091a2b3C', 4, 4, '0x7a...2b3C'],
+    ['0x7a3F9b', 4, 4, '0x7a3F9b'],
+    ['abcdefghi', 4, 4, 'abcd...fghi'],
+    ['', 4, 4, ''],
+  ])('%j with %i and %i', (text, head, tail, expected) => {
+    expect(truncateText(text, head, tail)).toBe(expected);
+    if (text.length === 42) expect(truncateText(text, head, tail)).toHaveLength(11);
   });
 });

@@ -2,4 +2,3 @@ export { useDeviceVendor, currentDevice } from './useDeviceVendor';
 export { classifyDevice, type DeviceVendor, type DeviceHints } from './deviceVendor';
 export { useMediaQuery } from './useMediaQuery';
 export { useVirtualKeyboard } from './useVirtualKeyboard';
-export { getCompactFormatter } from '../../rewards/ui/format';

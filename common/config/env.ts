@@ -1,15 +1,19 @@
-import { INSTAGRAM_URL, X_URL } from '../../rewards/ui/links';
-
 /**
- * Build-time settings. Every value comes from a VITE_ key fixed when the app
- * is built; hosts and account names have working defaults, secrets none.
+ * Build-time settings of every layer above the adapters. Every value comes from
+ * a key of `ImportMetaEnv` (./vite-env.d.ts) fixed when the app is built; hosts
+ * and account names have working defaults, secrets none.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+export { adapterMode, type AdapterMode } from '../../adapters/mode';
 
-function read(key: string, fallback = ''): string {
-  const v = env[key];
+type SettingKey = Exclude<keyof ImportMetaEnv, 'BASE_URL' | 'MODE' | 'DEV' | 'PROD' | 'SSR'>;
+
+/** One setting as the build has it now (a test may switch it); empty counts as unset. */
+export function readSetting(key: SettingKey, fallback = ''): string {
+  const v = import.meta.env[key];
   return v === undefined || v === '' ? fallback : v;
 }
+
+const read = readSetting;
 
 export const VITE_BACKEND = read('VITE_BACKEND');
 export const VITE_ENV = read('VITE_ENV');
@@ -28,6 +32,8 @@ export const VITE_RECAPTCHA_SITE_KEY = read('VITE_RECAPTCHA_SITE_KEY');
 export const VITE_RECAPTCHA_V3_SITE_KEY = read('VITE_RECAPTCHA_V3_SITE_KEY');
 export const VITE_TURNSTILE_SITE_KEY = read('VITE_TURNSTILE_SITE_KEY');
 export const VITE_API_URL = read('VITE_API_URL');
+/** The special-event codes as the build gives them: a JSON object, or nothing for the built-in table. */
+export const VITE_EVENT_CODES = read('VITE_EVENT_CODES');
 export const PACKAGE_VERSION = read('PACKAGE_VERSION', '1.0.85');
 
 /** Test builds pass the install gate and use the test identity application. */
@@ -44,12 +50,13 @@ export const settings = {
   /** X account that receives support messages, and the host of its message composer. */
   supportAccountId: read('VITE_SUPPORT_X_ACCOUNT_ID', '1702291853425332224'),
   supportMessageUrl: read('VITE_SUPPORT_X_MESSAGE_URL', 'https://x.com/messages/compose'),
-  /** The product's accounts, one reading shared with the rewards screens. */
-  instagramUrl: INSTAGRAM_URL,
-  xUrl: X_URL,
+  /** The product's accounts. */
+  instagramUrl: read('VITE_INSTAGRAM_URL', 'https://www.instagram.com/brevlix'),
+  xUrl: read('VITE_X_URL', 'https://x.com/brevlix'),
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;
 /** One node for every network when VITE_NODE_URL is set (local doubles), else the network's public node. */
 export const nodeUrl = read('VITE_NODE_URL') || (isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl);
 export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';
+

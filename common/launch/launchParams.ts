@@ -1,3 +1,5 @@
+import { useSpecialEvent } from '../stores/global';
+
 export interface LaunchParams {
   event: string;
   ref: string;
@@ -20,3 +22,19 @@ export function decodeAgain(text: string): string {
 
 /** Read once, when the page's script loads. */
 export const launchParams: LaunchParams = readLaunchParams(globalThis.location?.search ?? '');
+
+/** Puts the launch address's event and referral codes into the special-event store. */
+export function applyLaunchParams(params: LaunchParams): void {
+  const event = decodeAgain(params.event);
+  const ref = decodeAgain(params.ref);
+  const store = useSpecialEvent.getState();
+  if (event) {
+    console.log('EVENT PARAM', event);
+    store.setIsEvent(true);
+    store.setCode(event);
+  }
+  if (ref) {
+    console.log('REFERRAL PARAM', ref);
+    store.setReferralCode(ref);
+  }
+}

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyLaunchParams } from '../Entry';
 import { useSpecialEvent } from '../stores/global';
-import { decodeAgain, readLaunchParams } from './launchParams';
+import { applyLaunchParams, decodeAgain, readLaunchParams } from './launchParams';
 
 const initial = useSpecialEvent.getState();
 afterEach(() => {

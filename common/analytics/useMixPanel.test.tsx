@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeLoginInput, LoginMethod } from '../../adapters/identity';
+import { BROWSER_TAB, STANDALONE, useDisplayMode } from '../stores/displayMode';
 import { installFakes, type Fakes } from '../test/render';
 import { EventTypes } from './EventTypes';
-import { BROWSER_TAB, STANDALONE, useDisplayMode } from '../stores/displayMode';
 import { loginEventProperties } from './identity';
 import { useMixPanel } from './useMixPanel';
 

@@ -1,5 +1,5 @@
 import { Box, Flex, HStack, Image, Link, Text, VStack } from '@chakra-ui/react';
-import { INSTAGRAM_URL, X_URL } from './links';
+import { settings } from '../config/env';
 
 export interface TimeRemaining {
   hours: number;
@@ -79,10 +79,10 @@ export function CooldownBody({ timeRemaining }: { timeRemaining: TimeRemaining }
             for the latest updates!
           </Text>
           <HStack gap={4}>
-            <Social href={INSTAGRAM_URL} label="Instagram">
+            <Social href={settings.instagramUrl} label="Instagram">
               <InstagramIcon />
             </Social>
-            <Social href={X_URL} label="X">
+            <Social href={settings.xUrl} label="X">
               <XIcon />
             </Social>
           </HStack>

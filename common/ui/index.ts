@@ -6,3 +6,4 @@ export { getCompactFormatter } from './format';
 export { MAX_SUBMISSIONS_PER_CYCLE, compactFormatter } from './navbarConstants';
 export { default as progressStyles } from './progress.module.css';
 export { useSwipeDown, SWIPE_CLOSE_DISTANCE } from './useSwipeDown';
+export { truncateText } from './truncateText';
