@@ -4,6 +4,8 @@
 // home route. Prints the four scores and FCP, LCP and TBT per page.
 //   --runs N        runs per page, the median by performance is shown (default 3)
 //   --reuse-build   serve the dist/ there is
+//   --save DIR      also write each run's full report (JSON) into DIR
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
@@ -121,7 +123,7 @@ async function buildAgainst(urls: Record<'node' | 'backend' | 'ip' | 'geo' | 'de
   await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-async function audit(browser: Browser, url: string, page: LighthousePage): Promise<Figures> {
+async function audit(browser: Browser, url: string, page: LighthousePage, save?: string): Promise<Figures> {
   const context = await browser.createBrowserContext();
   try {
     const tab = await context.newPage();
@@ -136,6 +138,11 @@ async function audit(browser: Browser, url: string, page: LighthousePage): Promi
       const mode = await tab.evaluate(() => (window as unknown as { displayMode?: string }).displayMode);
       if (mode !== 'standalone') throw new Error(`${page.name}: the page ran as "${mode}", not as the installed app`);
     }
+    if (save) {
+      mkdirSync(save, { recursive: true });
+      const file = path.join(save, `${page.name.replaceAll(' ', '-')}-${Date.now()}.json`);
+      writeFileSync(file, JSON.stringify(result.lhr));
+    }
     return figuresOf(result.lhr);
   } finally {
     await context.close();
@@ -147,6 +154,8 @@ async function main() {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  const saveAt = args.indexOf('--save');
+  const save = saveAt >= 0 ? path.resolve(args[saveAt + 1] ?? '') : undefined;
 
   const chromium = ensureChromium();
   if ('message' in chromium) {
@@ -166,7 +175,7 @@ async function main() {
     const rows: { name: string; figures: Figures }[] = [];
     for (const page of PAGES) {
       const figures: Figures[] = [];
-      for (let i = 0; i < runs; i++) figures.push(await audit(browser, server.url + page.path, page));
+      for (let i = 0; i < runs; i++) figures.push(await audit(browser, server.url + page.path, page, save));
       rows.push({ name: page.name, figures: medianRun(figures) });
     }
     console.log(`\nLighthouse 12.2.3, mobile, ${runs === 1 ? 'one run' : `median of ${runs} runs`} per page (${server.url}):\n`);
