@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getAnalytics } from '../adapters/analytics';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
@@ -8,6 +8,7 @@ import { Entry, loadApp } from './Entry';
 import { exposeDevHooks } from './devHooks';
 import { InstallPageHere } from './install/RequirePwaOrNimbrel';
 import { canShowApp, gateInputsHere } from './install/gate';
+import { preloadScreen } from './screens/loaders';
 
 // Read at script load, before anything can rewrite the address.
 void launchParams;
@@ -35,9 +36,14 @@ function installPageOnly(): boolean {
 // here: the install page needs neither the router, the UI kit nor the identity
 // service, and the app starts loading before React first renders.
 const installOnly = installPageOnly();
-if (!installOnly) void loadApp();
+if (!installOnly) {
+  void loadApp();
+  preloadScreen(location.pathname);
+}
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<StrictMode>{installOnly ? <Entry><InstallPageHere /></Entry> : <Entry />}</StrictMode>);
+  const app = createRoot(root);
+  // Rendered as a transition, the app's first render yields to the browser between components.
+  startTransition(() => app.render(<StrictMode>{installOnly ? <Entry><InstallPageHere /></Entry> : <Entry />}</StrictMode>));
 }

@@ -3,7 +3,6 @@
 // throttling) in Debian's Chromium on the install page and on the installed
 // home route. Prints the four scores and FCP, LCP and TBT per page.
 //   --runs N        runs per page, the median by performance is shown (default 3)
-//   --reuse-build   serve the dist/ there is
 //   --save DIR      also write each run's full report (JSON) into DIR
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -169,7 +168,8 @@ async function main() {
   });
   let browser: Browser | undefined;
   try {
-    if (!args.includes('--reuse-build')) await buildAgainst(stack.urls);
+    // Built anew each time: the build names the doubles' ports of this run.
+    await buildAgainst(stack.urls);
     const { args: chromeArgs } = launchFlags();
     browser = await puppeteer.launch({ executablePath: chromium.path, headless: true, args: chromeArgs });
     const rows: { name: string; figures: Figures }[] = [];
