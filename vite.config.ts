@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { animations } from './assets/animations/vite-plugin.ts';
 import { appPreload } from './scripts/app-preload.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { firstScreenReport } from './scripts/first-screen-report.ts';
@@ -52,7 +53,7 @@ function tierPages(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), tierPages(), contentSecurityPolicyPlugin(), appPreload(), firstScreenReport()],
+  plugins: [react(), animations(), tierPages(), contentSecurityPolicyPlugin(), appPreload(), firstScreenReport()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
