@@ -11,7 +11,10 @@ describe('Content-Security-Policy of the built pages', () => {
     const html = await (await fetch(baseUrl() + path)).text();
     const policy = policyOf(html);
     expect(policy).toBe(contentSecurityPolicy(E2E_BUILD_ENV));
-    for (const host of Object.values(E2E_HOSTS)) expect(policy).toContain(host);
+    // Every test host the app build is configured with (the kit's own page has its own hosts).
+    const appHosts = Object.values(E2E_BUILD_ENV).filter((v) => v.startsWith('http://'));
+    expect(appHosts).toHaveLength(5);
+    for (const host of appHosts) expect(policy).toContain(host);
     for (const script of html.match(/<script\b[^>]*>/g) ?? []) expect(script).toMatch(/\bsrc="\/[^"]+"/);
   });
 
