@@ -17,8 +17,17 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
+/**
+ * The genesis of the network an app build selects ("test" when VITE_NETWORK is
+ * "testnet", else "main"). The node double serves it, because the wallet kit
+ * checks every reply's x-genesis-id against it.
+ */
+export function buildGenesis(env: Record<string, string | undefined> = process.env): 'main' | 'test' {
+  return env.VITE_NETWORK === 'testnet' ? 'test' : 'main';
+}
+
 export async function startStack(options: { node?: NodeDoubleOptions; backendPort?: number } = {}): Promise<Stack> {
-  const node = new NodeDouble(options.node);
+  const node = new NodeDouble({ genesis: buildGenesis(), ...options.node });
   const backend = new BackendDouble();
   const ip = new IpEchoDouble();
   const geo = new GeocodeDouble();
