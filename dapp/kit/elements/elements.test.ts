@@ -46,6 +46,11 @@ const settle = async (...elements: Element[]) => {
   for (const e of elements) await (e as unknown as { updateComplete: Promise<unknown> }).updateComplete;
 };
 
+/** jsdom has no clipboard: the test's stands in for the page's. */
+function stubClipboard(writeText: (text: string) => Promise<void>) {
+  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+}
+
 async function connectNimbrel() {
   DAppKitUI.wallet.setSource('nimbrel');
   await DAppKitUI.wallet.connect();
@@ -176,7 +181,7 @@ describe('zdk-connect-modal', () => {
       const sign = shadow(view, 'button') as HTMLButtonElement;
       expect(sign.disabled).toBe(false);
       expect(sign.textContent!.trim()).toBe('Sign Certificate');
-      expect(console.error).toHaveBeenCalledWith('[Connection Attempt]', '(error trying to connect)', expect.any(Error));
+      expect(console.error).toHaveBeenCalledWith('[Connection Attempt] (error trying to connect)', expect.any(Error));
     } finally {
       DAppKitLogger.configure('NONE');
     }
@@ -261,7 +266,7 @@ describe('zdk-address-modal', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const writeText = vi.fn(() => (allowed ? Promise.resolve() : Promise.reject(new Error('denied'))));
-    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
+    stubClipboard(writeText);
     const modal = await attach('zdk-address-modal', { address, open: true });
     expect(shadow(modal, '.address span')!.textContent).toBe('0x7567••••ffed');
     (shadow(modal, '.address button') as HTMLButtonElement).click();

@@ -30,7 +30,7 @@ async function attach<K extends 'zdk-wallet-connect-qrcode' | 'zdk-sign-connecti
 describe('zdk-wallet-connect-qrcode', () => {
   it('draws the code with the mode’s colours and copies an empty text when it has no URI', async () => {
     const writeText = vi.fn(() => Promise.resolve());
-    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const view: ZdkWalletConnectQrcode = await attach('zdk-wallet-connect-qrcode', { mode: 'DARK' });
     expect(view.shadowRoot!.querySelector('svg.code')).toBeNull();
     (view.shadowRoot!.querySelector('button') as HTMLButtonElement).click();
@@ -62,10 +62,9 @@ describe('zdk-wallet-connect-qrcode', () => {
 
 describe('zdk-sign-connection-certificate', () => {
   it('cannot be pressed while a signature is awaited, and shows the outline', async () => {
-    const view: ZdkSignConnectionCertificate = await attach('zdk-sign-connection-certificate', {
-      waitingForTheSignature: true,
-      submitButtonWidth: 300,
-    });
+    const view: ZdkSignConnectionCertificate = await attach('zdk-sign-connection-certificate', { waitingForTheSignature: true });
+    view.submitButtonWidth = 300;
+    await view.updateComplete;
     const button = view.shadowRoot!.querySelector('button')!;
     expect(button.disabled).toBe(true);
     expect(button.textContent!.trim()).toBe('Waiting for signature...');
