@@ -74,3 +74,20 @@ export {
 } from './theme';
 export { lumo2Logo, lumoLogo, nimbrelLogo, walletConnectLogo } from './assets';
 export { kitSettings, setKitSettings, type KitSettings } from './config';
+
+export { QrCode, type QrCircle, type QrCodeOptions, type QrLine, type QrRect, type QrShape } from './qr/qrcode';
+export { isAndroid } from './qr/platform';
+export { isMobile } from './elements/is-mobile';
+export { DEFAULT_PALETTE, friendlyAddress, getQuenfarImage, quenfar } from './quenfar';
+export {
+  KitProvider,
+  useDAppKitWallet,
+  useDAppKitWalletModal,
+  useKitWallet,
+  useKitWalletModal,
+  usePns,
+  useTandor,
+  useWalletName,
+  type KitProviderProps,
+  type KitWallet,
+} from './react';
