@@ -78,6 +78,7 @@ export { kitSettings, setKitSettings, type KitSettings } from './config';
 export { QrCode, type QrCircle, type QrCodeOptions, type QrLine, type QrRect, type QrShape } from './qr/qrcode';
 export { isAndroid } from './qr/platform';
 export { isMobile } from './elements/is-mobile';
+export { loadElements } from './elements/load';
 export { DEFAULT_PALETTE, friendlyAddress, getQuenfarImage, quenfar } from './quenfar';
 export {
   KitProvider,

@@ -1,7 +1,8 @@
 import { getName, MAIN_GENESIS_ID } from '@brevlix/tandor';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { DAppKitUI } from '../ui/dappkit-ui';
-import { loadElements, useTandor } from './provider';
+import { loadElements } from '../elements/load';
+import { useTandor } from './provider';
 
 export interface KitWallet {
   /** The connected address, or null. */

@@ -1,4 +1,4 @@
-export { KitProvider, loadElements, useTandor, type KitProviderProps } from './provider';
+export { KitProvider, useTandor, type KitProviderProps } from './provider';
 export {
   useDAppKitWallet,
   useDAppKitWalletModal,

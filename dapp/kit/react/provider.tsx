@@ -3,6 +3,7 @@ import type { DAppKit } from '../core/dappkit';
 import type { Genesis } from '../core/genesis';
 import type { LogLevelName } from '../core/logger';
 import type { ThemeMode, ThemeVariables } from '../theme';
+import { loadElements } from '../elements/load';
 import { DAppKitUI } from '../ui/dappkit-ui';
 
 export interface KitProviderProps {
@@ -16,13 +17,6 @@ export interface KitProviderProps {
 }
 
 const KitContext = createContext<DAppKit | null>(null);
-
-let elements: Promise<unknown> | undefined;
-
-/** The kit's page elements, loaded once as a chunk of their own. */
-export function loadElements(): Promise<unknown> {
-  return (elements ??= import('../elements'));
-}
 
 /**
  * One kit per page: the first provider configures it, and a StrictMode double
