@@ -45,8 +45,10 @@ describe('the wallet kit screens in Chromium', () => {
         },
       },
     });
-    opened.page.on('request', (r) => {
-      if (r.isNavigationRequest() && r.url().startsWith(E2E_HOSTS.wallet)) navigations.push(r.url());
+    // A cancelled navigation leaves the page as it is, as when a phone hands a link to an app.
+    await opened.context.route(`${E2E_HOSTS.wallet}/**`, (route) => {
+      if (route.request().isNavigationRequest()) navigations.push(route.request().url());
+      return route.abort('aborted');
     });
     await opened.page.waitForSelector('#kit:has-text("kit ready")');
     return { ...opened, navigations };
@@ -142,7 +144,8 @@ describe('the wallet kit screens in Chromium', () => {
     await page.getByText('Opening Nimbrel...').waitFor();
     await page.locator('zdk-wallet-connect-qrcode svg.code').waitFor();
     const uri = await page.evaluate(() => window.__kit.walletConnect!.relay.proposals[0]!.uri);
-    await expect.poll(() => navigations).toEqual([`${E2E_HOSTS.wallet}/app-link?uri=${encodeURIComponent(uri)}`]);
+    expect(navigations).toEqual([`${E2E_HOSTS.wallet}/app-link?uri=${encodeURIComponent(uri)}`]);
+    expect(page.url()).toBe(`${kitBaseUrl()}/?wc=1`);
     await context.close();
   });
 
@@ -168,12 +171,15 @@ describe('the wallet kit screens in Chromium', () => {
   });
 
   it('speaks German with lang=de', async () => {
+    hold = gate();
     const { page, context } = await kitPage('?lang=de', withExtension());
     const texts = await page.evaluate(() => window.__kit.i18n.de!);
     await page.getByRole('button', { name: texts['connect-wallet'] }).click();
     await page.locator('zdk-connect-modal .title', { hasText: texts['connect-wallet']! }).waitFor();
     await page.locator('zdk-source-card button').first().click();
     await page.getByText(texts['sign-connection-certificate-description']!).waitFor();
+    await page.getByRole('button', { name: texts['waiting-signature'] }).waitFor();
+    hold.open();
     await context.close();
   });
 
