@@ -44,7 +44,9 @@ describe('KitProvider', () => {
     const configure = vi.spyOn(DAppKitUI, 'configure');
     const seen: unknown[] = [];
     function Probe() {
-      seen.push(DAppKitUI.initialized && useTandor());
+      const kit = useTandor();
+      // The kit is configured by the time a child renders.
+      seen.push(DAppKitUI.initialized && kit);
       return null;
     }
     const first = render(<Probe />, { wrapper });
