@@ -2,11 +2,16 @@ import { setKitSettings, type KitSettings, type ThemeVariables } from '@brevlix/
 import { configureWalletBuddy } from '@brevlix/tandor';
 import { walletKitSettings } from '../common/config/env';
 
-/** The kit's light button grounds in the app's greys. */
+/**
+ * The kit's light button grounds in the app's greys, and its modal above the
+ * tab bar (900) and the app's drawers (1400), below the toasts (1700): at the
+ * kit's own 100 the tab bar would cover the sheet's last card.
+ */
 export const KIT_THEME_VARIABLES: ThemeVariables = {
   '--zdk-color-light-primary': '#EDF2F7',
   '--zdk-color-light-primary-hover': '#E2E8F0',
   '--zdk-color-light-primary-active': '#CBD5E0',
+  '--zdk-modal-z-index': '1500',
 };
 
 /** Hands the build's wallet links to the kit; a key the build leaves empty keeps the kit's own value. */
