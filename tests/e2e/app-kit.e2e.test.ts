@@ -28,6 +28,15 @@ describe('the wallet kit in the app', () => {
     );
     expect(root).toEqual(['#EDF2F7', '#E2E8F0', '#CBD5E0']);
     expect(await page.locator('zdk-modal').count()).toBe(1);
+
+    // Opened, the sheet lies above the tab bar: its last card is what a tap there reaches.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('zdk-open-wallet-modal')));
+    const card = page.locator('zdk-source-card').last();
+    await card.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await card.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.tagName, [box.x + box.width / 2, box.y + box.height - 4]);
+    expect(hit).toBe('ZDK-MODAL');
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });
