@@ -119,7 +119,7 @@ describe('the wallet kit screens in Chromium', () => {
     await context.close();
   });
 
-  it.each([
+  it.each<[number, { width: number; radius: string; bottom?: number }]>([
     [500, { bottom: 900, width: 500, radius: '16px 16px 0px 0px' }],
     [800, { width: 350, radius: '16px' }],
   ])('at %i px shows the modal as %o', async (width, shape) => {
