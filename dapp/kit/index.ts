@@ -6,14 +6,8 @@ export { LocalStorage, STORAGE_KEYS } from './core/storage';
 export type * from './core/types';
 
 export { WalletManager, type WalletManagerState } from './wallet/manager';
-export {
-  isWalletSource,
-  WalletSourceInfo,
-  walletSourceIds,
-  WalletSources,
-  type SourceInfo,
-  type WalletSourceRecord,
-} from './wallet/sources';
+export { isWalletSource, walletSourceIds, WalletSources, type WalletSourceRecord } from './wallet/sources';
+export { WalletSourceInfo, type SourceInfo } from './wallet/source-info';
 export { pageGlobal, type InjectedTandor, type NimbrelExtension } from './wallet/globals';
 
 export { createWallet } from './wallets/create';

@@ -4,7 +4,7 @@ import { FakeWallet, installNimbrel } from '../../../devtools/wallets';
 import { DAppKitLogger } from '../core/logger';
 import { DAppKitUI } from '../ui/dappkit-ui';
 import { dispatchCustomEvent, type DAppKitEventName } from '../ui/events';
-import { WalletSourceInfo } from '../wallet/sources';
+import { WalletSourceInfo } from '../wallet/source-info';
 import { kitSettings } from '../config';
 import type { ZdkAddressModal } from './zdk-address-modal';
 import type { ZdkButton } from './zdk-button';

@@ -14,7 +14,7 @@ import {
   REQUEST_CONNECTION_CERTIFICATE,
 } from '../ui/events';
 import { pageGlobal } from '../wallet/globals';
-import { WalletSourceInfo, type SourceInfo } from '../wallet/sources';
+import { WalletSourceInfo, type SourceInfo } from '../wallet/source-info';
 import '../qr/zdk-sign-connection-certificate';
 import '../qr/zdk-wallet-connect-qrcode';
 import { BackIcon, CloseIcon } from './icons';

@@ -3,7 +3,7 @@ import { property, state } from 'lit/decorators.js';
 import { i18n as kitTexts, type I18n } from '../i18n';
 import type { ThemeMode } from '../theme';
 import { DAppKitUI } from '../ui/dappkit-ui';
-import type { SourceInfo } from '../wallet/sources';
+import type { SourceInfo } from '../wallet/source-info';
 import { Attachments, configuredUi, define, followAddress } from './shared';
 import './zdk-address-modal';
 import './zdk-connect-modal';

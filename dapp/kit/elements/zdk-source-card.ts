@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { property } from 'lit/decorators.js';
 import { buttonStyle, type ThemeMode } from '../theme';
-import type { SourceInfo } from '../wallet/sources';
+import type { SourceInfo } from '../wallet/source-info';
 import { define, hostStyle } from './shared';
 
 /** One wallet source to pick: its name on the left, its logo on the right. */
