@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_WALLET_BINDING, FakeWallet, NodeDouble, nimbrelExtensionScript, type FakeWalletRequest } from '../../../devtools';
+import { FAKE_WALLET_BINDING, FakeWallet, GENESIS, NodeDouble, nimbrelExtensionScript, type FakeWalletRequest } from '../../../devtools';
 import { browserForSuite, E2E_HOSTS, kitBaseUrl, USER_AGENTS, type OpenOptions } from '../harness';
 
 const DESKTOP = { width: 800, height: 900 };
@@ -181,6 +181,25 @@ describe('the wallet kit screens in Chromium', () => {
     await page.getByRole('button', { name: texts['waiting-signature'] }).waitFor();
     hold.open();
     await context.close();
+  });
+
+  it('with genesis=test reads the test network, whose node answers with its own genesis id', async () => {
+    const testNode = new NodeDouble({ genesis: 'test' });
+    await testNode.start();
+    try {
+      const { page, context, errors } = await openPage(`${kitBaseUrl()}/?genesis=test`, { viewport: DESKTOP, doubles: { node: testNode.url } });
+      await page.waitForSelector('#kit:has-text("kit ready")');
+      const read = await page.evaluate(async () => {
+        const vurn = window.__kit.dappKit.vurn;
+        const block = await vurn.block(0).get();
+        return { genesis: vurn.genesis.id, block: block?.id };
+      });
+      expect(read).toEqual({ genesis: GENESIS.test.id, block: GENESIS.test.id });
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await context.close();
+    } finally {
+      await testNode.stop();
+    }
   });
 
   it('disconnects from the address modal, back to "Connect Wallet"', async () => {
