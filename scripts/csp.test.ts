@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../common/config/env';
 import { backendBaseUrl, DEFAULT_BACKEND_URL, DEFAULT_LOCAL_BACKEND_HOST, LOCAL_BACKEND_PORT } from '../rewards/backend/config';
-import { APP_DEFAULTS, backendUrl, contentSecurityPolicy, withPolicy, type BuildEnv } from './csp';
+import { APP_DEFAULTS, backendUrl, contentSecurityPolicy, tileOrigin, withPolicy, type BuildEnv } from './csp';
 
 /** The policy as directive name -> sources. */
 function parse(policy: string): Record<string, string[]> {
@@ -26,7 +26,7 @@ describe('the pages’ Content-Security-Policy', () => {
       const p = parse(contentSecurityPolicy(env));
       expect(p['default-src']).toEqual(["'self'"]);
       expect(p['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-      expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+      expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
       expect(p['script-src']!.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(p['script-src']).not.toContain("'unsafe-eval'");
       expect(p['script-src']).not.toContain("'unsafe-inline'");
@@ -34,7 +34,7 @@ describe('the pages’ Content-Security-Policy', () => {
   });
 
   it.each<[string, BuildEnv, string[]]>([
-    ['the production defaults', {}, ['https://mainnet.plivora.org', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net']],
+    ['the production defaults', {}, ['https://mainnet.plivora.org', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://overpass-api.de']],
     [
       'the test network and configured services, by origin only',
       {
@@ -43,6 +43,7 @@ describe('the pages’ Content-Security-Policy', () => {
         VITE_DELEGATION_SPONSORSHIP_URL: 'https://sponsor.example.org/sign?x=1',
         VITE_IP_ECHO_URL: 'https://ip.example.org',
         VITE_GEOCODE_URL: 'https://geo.example.org:8443/base',
+        VITE_OVERPASS_URL: 'https://overpass.example.org/api/interpreter',
       },
       [
         'https://testnet.plivora.org',
@@ -50,17 +51,19 @@ describe('the pages’ Content-Security-Policy', () => {
         'https://sponsor.example.org',
         'https://ip.example.org',
         'https://geo.example.org:8443',
+        'https://overpass.example.org',
       ],
     ],
     [
       'a development build on the local doubles',
       { VITE_BACKEND: 'local', VITE_LOCAL_BACKEND_HOST: '192.0.2.7', VITE_NODE_URL: 'http://127.0.0.1:8669', VITE_NETWORK: 'testnet' },
-      ['http://127.0.0.1:8669', 'http://192.0.2.7:3000', 'https://api.ipify.org', 'https://api.bigdatacloud.net'],
+      ['http://127.0.0.1:8669', 'http://192.0.2.7:3000', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://overpass-api.de'],
     ],
     ['a node setting that is no URL is left out', { VITE_NODE_URL: 'not a url', VITE_DELEGATION_SPONSORSHIP_URL: '' }, [
       'https://api.brevlix.app',
       'https://api.ipify.org',
       'https://api.bigdatacloud.net',
+      'https://overpass-api.de',
     ]],
   ])('lets the page connect to %s', (_name, env, hosts) => {
     expect(parse(contentSecurityPolicy(env))['connect-src']).toEqual(["'self'", ...hosts]);
@@ -109,6 +112,7 @@ describe('the pages’ Content-Security-Policy', () => {
         backendUrl: DEFAULT_BACKEND_URL,
         localBackendHost: DEFAULT_LOCAL_BACKEND_HOST,
         localBackendPort: LOCAL_BACKEND_PORT,
+        mapTileUrl: settings.mapTileUrl,
       });
     });
 
@@ -121,6 +125,26 @@ describe('the pages’ Content-Security-Policy', () => {
       for (const key of ['VITE_BACKEND', 'VITE_API_URL', 'VITE_LOCAL_BACKEND_HOST'] as const) vi.stubEnv(key, env[key] ?? '');
       expect(new URL(backendUrl(env)).origin).toBe(new URL(backendBaseUrl()).origin);
     });
+  });
+});
+
+describe('the map tiles’ host', () => {
+  it.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
+    ['http://127.0.0.1:40123/{z}/{x}/{y}.png', 'http://127.0.0.1:40123'],
+    ['https://{s}.tiles.example.org/{z}/{x}/{y}.png?key=1', 'https://*.tiles.example.org'],
+    ['not a template', undefined],
+  ])('%s -> %s', (template, origin) => {
+    expect(tileOrigin(template)).toBe(origin);
+  });
+
+  it('lets the page draw the configured tiles', () => {
+    expect(parse(contentSecurityPolicy({ VITE_MAP_TILE_URL: 'http://tiles.brevlix.test/{z}/{x}/{y}.png' }))['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'http://tiles.brevlix.test',
+    ]);
   });
 });
 

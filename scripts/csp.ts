@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { DEFAULT_GEOCODE_URL } from '../adapters/geocode/http';
 import { DEFAULT_IP_ECHO_URL } from '../adapters/ipecho/http';
+import { DEFAULT_OVERPASS_URL } from '../adapters/mapdata/overpass';
 
 /**
  * The Content-Security-Policy of the built pages, written into each page as a
@@ -11,7 +12,7 @@ import { DEFAULT_IP_ECHO_URL } from '../adapters/ipecho/http';
  * vendors' script hosts only: no inline script, no eval.
  *
  * A new outside service adds a row to VENDORS; a new host of our own a line in
- * `ownHosts`. The map's tile host goes into `img-src` when the map lands.
+ * `ownHosts`. The café map's tiles come from the host of its tile template (`img-src`).
  */
 
 /** The build's VITE_ settings, as Vite loads them from the environment and the .env files. */
@@ -26,6 +27,7 @@ export const APP_DEFAULTS = {
   backendUrl: 'https://api.brevlix.app',
   localBackendHost: 'localhost',
   localBackendPort: 3000,
+  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 } as const;
 
 /** Where the app sends its backend calls, by the rule of rewards/backend/config.ts. */
@@ -113,9 +115,20 @@ export function ownHosts(env: BuildEnv): string[] {
     env.VITE_DELEGATION_SPONSORSHIP_URL,
     env.VITE_IP_ECHO_URL || DEFAULT_IP_ECHO_URL,
     env.VITE_GEOCODE_URL || DEFAULT_GEOCODE_URL,
+    env.VITE_OVERPASS_URL || DEFAULT_OVERPASS_URL,
   ]
     .map(originOf)
     .filter((h): h is string => Boolean(h));
+}
+
+/**
+ * The host of a Leaflet tile template: its {z}/{x}/{y} stand for numbers, and
+ * a {s} in the host for any of the server's subdomains.
+ */
+export function tileOrigin(template: string): string | undefined {
+  const anySubdomain = /^[a-z]+:\/\/\{s\}\./i.test(template);
+  const origin = originOf(template.replace(/\{[a-z]+\}/gi, '0'));
+  return origin && anySubdomain ? origin.replace('://0.', '://*.') : origin;
 }
 
 /** The policy text for a build made with these settings. */
@@ -128,7 +141,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...from('script-src')]],
     ['connect-src', ["'self'", ...ownHosts(env), ...from('connect-src')]],
     ['frame-src', from('frame-src').length ? from('frame-src') : ["'none'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...from('img-src')]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...[tileOrigin(env.VITE_MAP_TILE_URL || APP_DEFAULTS.mapTileUrl)].filter((h): h is string => Boolean(h)), ...from('img-src')]],
     // The UI kit injects its styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
   ];

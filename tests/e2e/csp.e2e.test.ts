@@ -13,8 +13,8 @@ describe('Content-Security-Policy of the built pages', () => {
     expect(policy).toBe(contentSecurityPolicy(E2E_BUILD_ENV));
     // Every test host the app build is configured with (the kit's own page has its own hosts).
     const appHosts = Object.values(E2E_BUILD_ENV).filter((v) => v.startsWith('http://'));
-    expect(appHosts).toHaveLength(5);
-    for (const host of appHosts) expect(policy).toContain(host);
+    expect(appHosts).toHaveLength(7);
+    for (const host of appHosts) expect(policy).toContain(new URL(host.replace(/\{[a-z]\}/g, '0')).origin);
     for (const script of html.match(/<script\b[^>]*>/g) ?? []) expect(script).toMatch(/\bsrc="\/[^"]+"/);
   });
 
