@@ -1,5 +1,13 @@
-import Placeholder from './Placeholder';
+import { lazy, Suspense } from 'react';
+import { MapLoading } from '../../shots/map/MapLoading';
+
+// Leaflet, its styles and the café flow arrive with this screen only.
+const Screen = lazy(() => import('../../shots/map/MapScreen'));
 
 export default function MapScreen() {
-  return <Placeholder title="Map" testId="screen-shops" />;
+  return (
+    <Suspense fallback={<MapLoading />}>
+      <Screen />
+    </Suspense>
+  );
 }
