@@ -21,16 +21,21 @@ export function AnimatedText({ text, el = 'p', className, once, repeatDelay, ani
   const lines = Array.isArray(text) ? text : [text];
 
   useEffect(() => {
+    // The phase is also written on the element, where tests and styles can read it.
+    const go = (phase: 'hidden' | 'visible') => {
+      if (ref.current) ref.current.dataset.phase = phase;
+      return controls.start(phase);
+    };
     if (!isInView) {
-      controls.start('hidden');
+      void go('hidden');
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void controls.start('visible');
+    void go('visible');
     if (repeatDelay) {
       timer = setTimeout(async () => {
-        await controls.start('hidden');
-        void controls.start('visible');
+        await go('hidden');
+        void go('visible');
       }, repeatDelay);
     }
     return () => clearTimeout(timer);
@@ -42,6 +47,7 @@ export function AnimatedText({ text, el = 'p', className, once, repeatDelay, ani
     <motion.span
       ref={ref}
       aria-hidden="true"
+      data-phase="hidden"
       initial="hidden"
       animate={controls}
       variants={{ visible: { transition: { staggerChildren: LETTER_STAGGER_S } }, hidden: {} }}
