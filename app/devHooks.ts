@@ -10,8 +10,15 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
  */
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
-  (globalThis as Record<string, unknown>).__brevlix = {
+  const hooks: Record<string, unknown> = {
     stores: { useSpecialEvent, useGlobalError, useDisplayMode },
     identity: (getIdentity() as { service?: unknown }).service,
   };
+  (globalThis as Record<string, unknown>).__brevlix = hooks;
+  // The café map's fakes come with the map's code, not with the first screen. A test answers
+  // a pending position request through `geolocation.settle(...)`.
+  void Promise.all([import('../adapters/geolocation'), import('../adapters/mapdata')]).then(([geo, map]) => {
+    hooks.geolocation = geo.getGeolocation();
+    hooks.mapData = map.getMapData();
+  });
 }
