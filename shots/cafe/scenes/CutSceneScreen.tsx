@@ -84,7 +84,7 @@ export function CutSceneScreen({ next, setOnOpenRavuvuzur }: CutSceneScreenProps
           transition={{ type: 'spring', stiffness: 100, delay: 0.3 }}
           style={{ marginTop: 12 }}
         >
-          <Text as="h1" fontSize="56px" lineHeight="1" fontWeight="900" color="white" letterSpacing="1px" textShadow={TITLE_SHADOW} textAlign="center">
+          <Text as="h1" fontSize="50px" lineHeight="1" fontWeight="900" color="white" letterSpacing="1px" whiteSpace="nowrap" textShadow={TITLE_SHADOW} textAlign="center">
             <Letters>SUPE</Letters>
             <motion.span
               style={{ display: 'inline-block' }}
