@@ -4,9 +4,10 @@ import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { SystemColorMode } from '../common/config/ColorMode';
-import { privyAppId } from '../common/config/env';
+import { nodeUrl, privyAppId, VITE_DELEGATION_SPONSORSHIP_URL, VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../common/config/env';
 import { Theme } from '../common/config/theme';
 import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
+import { PlivoraAccountProvider } from '../rewards/account';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { Routing } from './Routing';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
@@ -42,11 +43,16 @@ export function App() {
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <ChakraProvider value={Theme}>
           <SystemColorMode />
-          {/* Smart-account provider (accountFactory, delegatorUrl, nodeUrl) mounts here. */}
-          {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here. */}
-          <RequirePwaOrNimbrel>
-            <Routing />
-          </RequirePwaOrNimbrel>
+          <PlivoraAccountProvider
+            nodeUrl={nodeUrl}
+            delegatorUrl={VITE_DELEGATION_SPONSORSHIP_URL}
+            accountFactory={VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS}
+          >
+            {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here, around the install gate. */}
+            <RequirePwaOrNimbrel>
+              <Routing />
+            </RequirePwaOrNimbrel>
+          </PlivoraAccountProvider>
         </ChakraProvider>
       </PersistQueryClientProvider>
     </Identity>
