@@ -1,6 +1,7 @@
-import { Lottie } from 'lottie-react';
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { sheetAnimations, type AnimationDocument, type SheetAnimationName } from './animations';
+
+const Player = lazy(() => import('./Player'));
 
 type Loaded = Partial<Record<SheetAnimationName, AnimationDocument>>;
 
@@ -53,7 +54,9 @@ export function SheetAnimation({ name, loop = true, style }: { name: SheetAnimat
   if (!doc) return <div style={box} data-testid={`animation-${name}`} data-loaded="false" />;
   return (
     <div style={box} data-testid={`animation-${name}`} data-loaded="true">
-      <Lottie src={doc as never} autoplay loop={loop} style={{ width: '100%', height: '100%' }} />
+      <Suspense fallback={null}>
+        <Player doc={doc} loop={loop} />
+      </Suspense>
     </div>
   );
 }
