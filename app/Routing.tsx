@@ -11,6 +11,7 @@ import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
+import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
 const HomeScreen = lazy(() => import('./screens/HomeScreen'));
 const MapScreen = lazy(() => import('./screens/MapScreen'));
@@ -28,6 +29,7 @@ function readOnboarded(): string {
 
 export function Routing() {
   usePushAnalytics();
+  useAnalyticsIdentity();
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
   const [showStories, setShowStories] = useState(() => !readOnboarded());
