@@ -1,5 +1,5 @@
 import { Drawer, Portal } from '@chakra-ui/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useSwipeDown } from '../../../common/ui/useSwipeDown';
 import type { TransactionStatus } from '../txStatus';
 import { ConfirmationModalContent, ErrorModalContent, LoadingModalContent, SuccessModalContent } from './contents';
@@ -55,14 +55,18 @@ export function TransactionModal(props: TransactionModalProps) {
   const { isOpen, onClose } = props;
   const swipe = useSwipeDown(onClose);
   const shown = content(props);
+  // The sheet itself takes the focus, so no control opens with a focus ring.
+  const sheet = useRef<HTMLDivElement>(null);
   return (
     <SheetAnimationsProvider active={isOpen && shown !== null}>
       {shown ? (
-        <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
+        <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()} initialFocusEl={() => sheet.current}>
           <Portal>
             <Drawer.Backdrop backdropFilter="blur(6px)" />
             <Drawer.Positioner>
               <Drawer.Content
+                ref={sheet}
+                outline="none"
                 bg={shown.bg}
                 borderTopRadius="20px"
                 h="auto"
