@@ -1,5 +1,6 @@
 export * from './server';
 export * from './node';
+export * from './contracts';
 export * from './backend';
 export * from './services';
 export * from './delegation';

@@ -1,4 +1,7 @@
-import { BackendDouble } from './backend';
+import { addressUtils } from '@brevlix/chain-core';
+import { parseEther } from 'viem';
+import { BackendDouble, type PassingShot } from './backend';
+import { seedWorld, type SeededWorld } from './contracts';
 import { DelegationDouble } from './delegation';
 import { NodeDouble, type NodeDoubleOptions } from './node';
 import { GeocodeDouble, IpEchoDouble } from './services';
@@ -9,6 +12,8 @@ import { GeocodeDouble, IpEchoDouble } from './services';
  */
 export interface Stack {
   node: NodeDouble;
+  /** The contracts on the node, at the addresses of the network's table. */
+  contracts: SeededWorld;
   backend: BackendDouble;
   ip: IpEchoDouble;
   geo: GeocodeDouble;
@@ -17,9 +22,23 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-export async function startStack(options: { node?: NodeDoubleOptions; backendPort?: number } = {}): Promise<Stack> {
-  const node = new NodeDouble(options.node);
+export interface StackOptions {
+  node?: NodeDoubleOptions;
+  backendPort?: number;
+  /** The network the app is built for; its genesis and contract addresses. Default: "test" when VITE_NETWORK is "testnet", else "main". */
+  network?: 'main' | 'test';
+  /** Every account starts with 100 NUV4. Off by default. */
+  faucet?: boolean;
+  /** A passing shot is recorded on the app contract and paid through the rewards pool, as the real backend does. Off by default. */
+  shotsOnChain?: boolean;
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const network = options.network ?? (process.env.VITE_NETWORK === 'testnet' ? 'test' : 'main');
+  const node = new NodeDouble({ genesis: network, ...options.node });
+  const contracts = seedWorld(node, { network, faucet: options.faucet ?? false });
   const backend = new BackendDouble();
+  if (options.shotsOnChain) backend.onPassingShot = (shot) => payShot(contracts, shot);
   const ip = new IpEchoDouble();
   const geo = new GeocodeDouble();
   const delegation = new DelegationDouble();
@@ -32,6 +51,7 @@ export async function startStack(options: { node?: NodeDoubleOptions; backendPor
   ]);
   return {
     node,
+    contracts,
     backend,
     ip,
     geo,
@@ -41,4 +61,15 @@ export async function startStack(options: { node?: NodeDoubleOptions; backendPor
       await Promise.all([node.stop(), backend.stop(), ip.stop(), geo.stop(), delegation.stop()]);
     },
   };
+}
+
+/** Records a passing shot on chain and pays it; a shot the contract refuses (cycle full, pool empty) mines reverted, as on chain. */
+function payShot(contracts: SeededWorld, shot: PassingShot): void {
+  if (!addressUtils.isAddress(shot.address)) return;
+  contracts.recordShot({
+    participant: shot.address,
+    amount: parseEther(shot.reward.toFixed(18)),
+    isCoffeeShop: shot.path === '/submitRavuvuzur',
+    drink: shot.drink === 'tea' ? 1 : 0,
+  });
 }

@@ -1,5 +1,7 @@
 // Starts the doubles, then the Vite dev server pointed at them with the fake adapters.
 import path from 'node:path';
+import { loadEnv } from 'vite';
+import { SEEDED_ACCOUNT_FACTORY } from '../devtools/contracts';
 import { startStack } from '../devtools/stack';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -7,7 +9,10 @@ const port = Number(process.env.PORT ?? 5173);
 
 // A development build sends every backend call to port 3000 of the local machine.
 const DEV_BACKEND_PORT = 3000;
-const stack = await startStack({ backendPort: DEV_BACKEND_PORT }).catch((e: NodeJS.ErrnoException) => {
+// The doubles serve the network the app is built for, as the build reads it (.env files included).
+const network = loadEnv('development', root, 'VITE_').VITE_NETWORK === 'testnet' ? 'test' : 'main';
+// Offline, the main road pays like the real one: passing shots land on chain, and every account has NUV4 to send and stake.
+const stack = await startStack({ backendPort: DEV_BACKEND_PORT, network, faucet: true, shotsOnChain: true }).catch((e: NodeJS.ErrnoException) => {
   if (e.code === 'EADDRINUSE') {
     console.error(`Port ${DEV_BACKEND_PORT} is in use; the development backend double must listen there. Stop what holds it and start again.`);
     process.exit(1);
@@ -24,6 +29,7 @@ Object.assign(process.env, {
   VITE_IP_ECHO_URL: stack.urls.ip,
   VITE_GEOCODE_URL: stack.urls.geo,
   VITE_DELEGATION_SPONSORSHIP_URL: stack.urls.delegation,
+  VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS: SEEDED_ACCOUNT_FACTORY,
 });
 
 const { createServer } = await import('vite');
@@ -38,7 +44,7 @@ const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 // Blocks advance like a real chain, so countdowns and polls have something to follow.
 const miner = setInterval(() => stack.node.mine(), 10_000);
 
-console.log(`Chain node double: ${stack.urls.node}`);
+console.log(`Chain node double: ${stack.urls.node} (${network} network, contracts seeded, 100 NUV4 per account)`);
 console.log(`Backend double:    ${stack.urls.backend}`);
 console.log(`Other doubles:     IP echo ${stack.urls.ip}, geocoding ${stack.urls.geo}, fee delegation ${stack.urls.delegation}`);
 console.log(`Brevlix is running: ${url}`);

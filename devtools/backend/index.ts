@@ -26,6 +26,18 @@ export interface RecordedShot {
   body: Record<string, unknown>;
 }
 
+/** A shot the backend judged passing, as the rewards side pays it. */
+export interface PassingShot {
+  path: ShotPath;
+  /** The address the shot was posted for. */
+  address: string;
+  /** The verdict's reward in whole NUV4 (0 when it names none). */
+  reward: number;
+  isBoosted: boolean;
+  /** The drink as posted ("coffee", "tea"), when given. */
+  drink?: string;
+}
+
 export interface BackendUser {
   address: string;
   email?: string;
@@ -102,6 +114,11 @@ export class BackendDouble extends Double {
   /** When set, every shot post is refused with this status and `{message}`. */
   shotRejection: { status: number; message: string } | null = null;
   readonly shots: RecordedShot[] = [];
+  /**
+   * Called for each passing shot before the answer goes out, as the real
+   * backend records it on chain; the stack wires it to the contract world.
+   */
+  onPassingShot: ((shot: PassingShot) => void) | null = null;
 
   readonly users = new Map<string, BackendUser>();
   readonly referrals: Referral[] = [];
@@ -245,6 +262,13 @@ export class BackendDouble extends Double {
     if (verdict.validation.validityFactor >= PASS_THRESHOLD && typeof body.address === 'string') {
       const pending = this.referrals.find((r) => r.referred === key(body.address as string) && r.status === 'pending');
       if (pending) pending.status = 'successful';
+      this.onPassingShot?.({
+        path,
+        address: body.address,
+        reward: verdict.reward ?? 0,
+        isBoosted: verdict.isBoosted ?? false,
+        ...(typeof body.drink === 'string' ? { drink: body.drink } : {}),
+      });
     }
     return json(verdict);
   }

@@ -3,6 +3,7 @@ import { Double, DoubleServer, json, text } from '../server';
 import { GENESIS, type GenesisName, type GenesisRecord } from './genesis';
 import { bad, selectEvents, selectTransfers, type EventCriteria, type LogFilter, type TransferCriteria } from './logs';
 import { decodeRawTransaction, storageKeyHash } from './chain';
+import { Journal } from './journal';
 import type {
   CallFrame,
   CallHandler,
@@ -24,6 +25,7 @@ import type {
 export { GENESIS, type GenesisName, type GenesisRecord } from './genesis';
 export type * from './types';
 export type { EventCriteria, TransferCriteria, LogFilter } from './logs';
+export { Journal, JournaledMap } from './journal';
 
 export interface NodeDoubleOptions {
   genesis?: GenesisName;
@@ -72,6 +74,13 @@ function toBigInt(value: unknown, field: string): bigint {
   return bad(`${field}: invalid number '${String(value)}'`);
 }
 
+/** The block a clause runs in: the state it reads and the number and time it sees. */
+interface RunContext {
+  block: NodeBlock;
+  number: number;
+  time: number;
+}
+
 interface SimulationBody {
   clauses?: Array<{ to?: string | null; value?: unknown; data?: string }>;
   gas?: number;
@@ -103,6 +112,13 @@ interface SimulationBody {
  * enter /logs/*). A call to an address without a handler returns "0x" using
  * no gas, and moves `value` as a transfer, as a call to an account without
  * code does.
+ *
+ * State written while clauses run (accounts here, the contract models of
+ * devtools/contracts) goes through `journal`: a simulation or trace is always
+ * rolled back, so each clause sees the writes of the clauses before it and
+ * nothing stays; a mined transaction is committed unless a clause reverts.
+ * With `holdTransactions` set, mined blocks leave the pool alone; a pooled
+ * transaction is dropped once a block passes its blockRef number + expiration.
  */
 export class NodeDouble extends Double {
   readonly server: DoubleServer;
@@ -119,6 +135,10 @@ export class NodeDouble extends Double {
   /** Posted transactions not yet mined, in arrival order. */
   readonly pool = new Map<string, { tx: NodeTransaction; raw: string }>();
   readonly mined = new Map<string, MinedTransaction & { blockNumber: number }>();
+  /** Undo log of every write made while clauses run. */
+  readonly journal = new Journal();
+  /** While true, `mine()` includes no pooled transaction (they wait, or expire). */
+  holdTransactions = false;
   private readonly handlers = new Map<string, CallHandler>();
 
   constructor(options: NodeDoubleOptions = {}) {
@@ -162,13 +182,14 @@ export class NodeDouble extends Double {
     });
     s.post('/accounts/*', (ctx) => {
       if (ctx.params['*'] !== '*') return text(`no route for POST ${ctx.path}`, 404);
-      const block = this.simulationRevision(ctx.query.get('revision'));
+      const run = this.simulationContext(ctx.query.get('revision'));
       const body = ctx.json<SimulationBody | null>() ?? {};
       if (!Array.isArray(body.clauses)) bad('body: clauses must be a list');
       const caller = body.caller === undefined || body.caller === null ? ZERO_ADDRESS : this.address(body.caller);
       const clauses = body.clauses!.map((c, i) => this.clause(c, `clauses[${i}]`));
+      const results = this.dryRun(() => this.simulate(clauses, caller, run, false));
       // The node's simulation output has no contract address; only a receipt's outputs do.
-      return json(this.simulate(clauses, caller, block, false).map(({ contractAddress: _created, ...result }) => result));
+      return json(results.map(({ contractAddress: _created, ...result }) => result));
     });
 
     s.get('/node/network/peers', () => json(this.peers));
@@ -208,10 +229,8 @@ export class NodeDouble extends Double {
       if (!HEXDATA.test(body.raw)) return text('raw: invalid hex', 400);
       const decoded = decodeRawTransaction(body.raw);
       if (typeof decoded === 'string') return text(decoded, 400);
-      if (decoded.chainTag !== this.chainTag) return text('bad tx: chain tag mismatch', 400);
-      if (this.pool.has(decoded.id) || this.mined.has(decoded.id)) return text('tx rejected: known tx', 400);
-      this.pool.set(decoded.id, { tx: decoded, raw: body.raw.toLowerCase() });
-      return json({ id: decoded.id });
+      const refused = this.admit(decoded, body.raw);
+      return refused ? text(refused, 400) : json({ id: decoded.id });
     });
 
     s.post('/debug/tracers', (ctx) => {
@@ -223,7 +242,8 @@ export class NodeDouble extends Double {
       const body = ctx.json<(SimulationBody & { to?: string | null; data?: string; value?: unknown; name?: unknown }) | null>() ?? {};
       const caller = body.caller ? this.address(body.caller) : ZERO_ADDRESS;
       const clause = this.clause({ to: body.to ?? null, data: body.data ?? '0x', value: body.value ?? '0x0' }, 'body');
-      const [result] = this.simulate([clause], caller, this.best, false);
+      const best = this.best;
+      const [result] = this.dryRun(() => this.simulate([clause], caller, { block: best, number: best.number, time: best.timestamp }, false));
       return json(this.tracerOutput(body.name, this.frame(clause, caller, result!)));
     });
     s.post('/debug/storage-range', (ctx) => {
@@ -273,16 +293,44 @@ export class NodeDouble extends Double {
     this.handlers.clear();
   }
 
-  /** Sets (merges into) the state of an account. */
+  /**
+   * Sets (merges into) the state of an account. Called while clauses run (a
+   * model deploying code, say), the change is journaled with them.
+   */
   setAccount(address: string, state: Partial<Omit<NodeAccount, 'storage'>> & { storage?: Record<string, string> }): this {
     const key = address.toLowerCase();
-    const now = this.accounts.get(key) ?? { balance: 0n, energy: 0n, code: '0x', storage: new Map<string, string>() };
+    const before = this.accounts.get(key);
+    const now: NodeAccount = before
+      ? { ...before, storage: new Map(before.storage) }
+      : { balance: 0n, energy: 0n, code: '0x', storage: new Map<string, string>() };
     if (state.balance !== undefined) now.balance = state.balance;
     if (state.energy !== undefined) now.energy = state.energy;
     if (state.code !== undefined) now.code = state.code.toLowerCase();
     for (const [k, v] of Object.entries(state.storage ?? {})) now.storage.set(k.toLowerCase(), v.toLowerCase());
     this.accounts.set(key, now);
+    this.journal.record(() => {
+      if (before) this.accounts.set(key, before);
+      else this.accounts.delete(key);
+    });
     return this;
+  }
+
+  /** The code of an account, "0x" when it has none. */
+  codeAt(address: string): string {
+    return this.accounts.get(address.toLowerCase())?.code ?? '0x';
+  }
+
+  /**
+   * Pools a signed raw transaction as POST /transactions does; gives its id,
+   * or throws the node's refusal text.
+   */
+  submit(raw: string): string {
+    if (!HEXDATA.test(raw)) throw new Error('raw: invalid hex');
+    const decoded = decodeRawTransaction(raw);
+    if (typeof decoded === 'string') throw new Error(decoded);
+    const refused = this.admit(decoded, raw);
+    if (refused) throw new Error(refused);
+    return decoded.id;
   }
 
   /**
@@ -329,8 +377,14 @@ export class NodeDouble extends Double {
         transactions: [],
         gasUsed: 0,
       };
-      const included = [...this.pool.values()];
-      this.pool.clear();
+      const included: Array<{ tx: NodeTransaction; raw: string }> = [];
+      for (const [id, entry] of this.pool) {
+        if (number > blockRefNumber(entry.tx.blockRef) + entry.tx.expiration) this.pool.delete(id);
+        else if (!this.holdTransactions) {
+          included.push(entry);
+          this.pool.delete(id);
+        }
+      }
       this.blocks.push(block);
       for (const { tx, raw } of included) {
         const done = this.execute(tx, raw, block, parent);
@@ -380,18 +434,58 @@ export class NodeDouble extends Double {
     );
   }
 
-  /** Runs clauses in order, as the node does: the first reverted clause ends the run. */
-  private simulate(clauses: NodeClause[], caller: string, block: NodeBlock, mining: boolean): Array<ClauseResult & { contractAddress: string | null }> {
+  private admit(tx: NodeTransaction, raw: string): string | null {
+    if (tx.chainTag !== this.chainTag) return 'bad tx: chain tag mismatch';
+    if (this.pool.has(tx.id) || this.mined.has(tx.id)) return 'tx rejected: known tx';
+    this.pool.set(tx.id, { tx, raw: raw.toLowerCase() });
+    return null;
+  }
+
+  /** Runs a simulation or a trace in a journal frame that is always rolled back. */
+  private dryRun<T>(body: () => T): T {
+    this.journal.begin();
+    try {
+      return body();
+    } finally {
+      this.journal.rollback();
+    }
+  }
+
+  /**
+   * Runs clauses in order, as the node does: the first reverted clause ends
+   * the run, and its writes are undone. The caller's journal frame decides
+   * what happens to the writes of the clauses that passed.
+   */
+  private simulate(clauses: NodeClause[], caller: string, run: RunContext, mining: boolean): Array<ClauseResult & { contractAddress: string | null }> {
     const results: Array<ClauseResult & { contractAddress: string | null }> = [];
     for (let i = 0; i < clauses.length; i++) {
       const c = clauses[i]!;
-      const input: CallInput = { to: c.to, data: c.data, value: BigInt(c.value), caller, block, clauseIndex: i, mining };
+      const input: CallInput = {
+        to: c.to,
+        data: c.data,
+        value: BigInt(c.value),
+        caller,
+        origin: caller,
+        block: run.block,
+        number: run.number,
+        time: run.time,
+        clauseIndex: i,
+        mining,
+      };
       const handler = this.findHandler(c.to, c.data);
       let out: CallOutcome = {};
-      if (handler) {
-        const got = handler(input);
-        out = typeof got === 'string' ? { data: got } : got;
+      this.journal.begin();
+      try {
+        if (handler) {
+          const got = handler(input);
+          out = typeof got === 'string' ? { data: got } : got;
+        }
+      } catch (e) {
+        this.journal.rollback();
+        throw e;
       }
+      if (out.reverted) this.journal.rollback();
+      else this.journal.commit();
       const reverted = out.reverted ?? false;
       const transfers = out.transfers ?? (input.value > 0n && c.to ? [{ sender: caller, recipient: c.to, amount: '0x' + input.value.toString(16) }] : []);
       results.push({
@@ -424,8 +518,17 @@ export class NodeDouble extends Double {
   }
 
   private execute(tx: NodeTransaction, raw: string, block: NodeBlock, parent: NodeBlock): MinedTransaction {
-    const results = this.simulate(tx.clauses, tx.origin, parent, true);
+    this.journal.begin();
+    let results: Array<ClauseResult & { contractAddress: string | null }>;
+    try {
+      results = this.simulate(tx.clauses, tx.origin, { block: parent, number: block.number, time: block.timestamp }, true);
+    } catch (e) {
+      this.journal.rollback();
+      throw e;
+    }
     const reverted = results.some((r) => r.reverted);
+    if (reverted) this.journal.rollback();
+    else this.journal.commit();
     const intrinsic = intrinsicGas(tx.clauses);
     const gasUsed = intrinsic + results.reduce((s, r) => s + r.gasUsed, 0);
     const paid = BigInt(gasUsed) * BASE_GAS_PRICE * BigInt(255 + tx.gasPriceCoef) / 255n;
@@ -505,9 +608,14 @@ export class NodeDouble extends Double {
     return block ?? bad('revision: not found');
   }
 
-  /** A simulation also takes "next": the block being built on top of the best. */
-  private simulationRevision(revision: string | null): NodeBlock {
-    return revision === 'next' ? this.best : this.revisionBlock(revision);
+  /** A simulation also takes "next": the block `mine()` would build now on top of the best. */
+  private simulationContext(revision: string | null): RunContext {
+    if (revision === 'next') {
+      const best = this.best;
+      return { block: best, number: best.number + 1, time: Math.max(best.timestamp + 1, Math.floor(this.clock() / 1000)) };
+    }
+    const block = this.revisionBlock(revision);
+    return { block, number: block.number, time: block.timestamp };
   }
 
   private clause(c: { to?: string | null; value?: unknown; data?: string } | null | undefined, field: string): NodeClause {
@@ -545,6 +653,11 @@ export class NodeDouble extends Double {
     if (typeof name === 'string' && ['prestate', '4byte', 'noop', 'opcount', 'unigram', 'bigram', 'trigram', 'evmdis'].includes(name)) return {};
     return bad(`name: unsupported tracer '${String(name)}'`);
   }
+}
+
+/** The number a blockRef names: its first four bytes. */
+function blockRefNumber(blockRef: string): number {
+  return parseInt(blockRef.slice(2, 10), 16);
 }
 
 /** The node's intrinsic gas: 5000 + per clause 16000 (48000 to create) + 4 per zero byte and 68 per other byte. */

@@ -151,3 +151,48 @@ describe('node double: fee delegation', () => {
     expect(read.delegator).toBe(tx.delegator.toLowerCase());
   });
 });
+
+describe('node double: held transactions and expiry', () => {
+  const node = new NodeDouble();
+  const post = async (body: TransactionBody) => {
+    const tx = TransactionHandler.sign(body, KEY);
+    const res = await fetch(`${node.url}/transactions`, { method: 'POST', body: JSON.stringify({ raw: '0x' + Buffer.from(tx.encoded).toString('hex') }) });
+    expect(res.status).toBe(200);
+    return tx.id;
+  };
+  const pending = async (id: string) => (await fetch(`${node.url}/transactions/${id}?pending=true`)).json();
+  beforeAll(() => node.start());
+  afterEach(() => {
+    node.holdTransactions = false;
+  });
+  afterAll(() => node.stop());
+
+  it('keeps a pooled transaction out of blocks while held, and mines it once released', async () => {
+    node.holdTransactions = true;
+    const id = await post(bodyOn(node, { nonce: 10 }));
+    for (let i = 0; i < 6; i++) expect(node.mine().transactions).toEqual([]);
+    expect(await pending(id)).toMatchObject({ id, meta: null });
+    node.holdTransactions = false;
+    expect(node.mine().transactions).toEqual([id]);
+  });
+
+  it('drops a held transaction once a block passes its blockRef number + expiration', async () => {
+    const ref = node.best.number;
+    node.holdTransactions = true;
+    const id = await post(bodyOn(node, { nonce: Date.now(), expiration: 2 }));
+    node.mine(2);
+    expect(await pending(id)).toMatchObject({ id });
+    node.mine();
+    expect(node.best.number).toBe(ref + 3);
+    expect(await pending(id)).toBeNull();
+    node.holdTransactions = false;
+    expect(node.mine().transactions).toEqual([]);
+  });
+
+  it('never mines a transaction whose window has passed', async () => {
+    node.mine(2);
+    const id = await post(bodyOn(node, { nonce: Date.now(), blockRef: node.genesis.id.slice(0, 18), expiration: 1 }));
+    expect(node.mine().transactions).toEqual([]);
+    expect(await pending(id)).toBeNull();
+  });
+});

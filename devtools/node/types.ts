@@ -29,6 +29,11 @@ export interface CallInput {
   caller: string;
   /** The block the clause runs on top of. */
   block: NodeBlock;
+  /** Timestamp (seconds) and number of the block the clause runs in: the mined block, or the revision's block in a simulation ("next": the one `mine()` would make now). */
+  time: number;
+  number: number;
+  /** The transaction's origin (the caller of its clauses). */
+  origin: string;
   clauseIndex: number;
   /** True while the double mines a posted transaction, false for a simulation or a trace. */
   mining: boolean;

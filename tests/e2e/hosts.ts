@@ -1,3 +1,5 @@
+import { SEEDED_ACCOUNT_FACTORY } from '../../devtools/contracts/seed';
+
 /**
  * The end-to-end build points the app at these hosts; each test maps them to
  * the doubles it started, so one build serves every test file.
@@ -20,4 +22,6 @@ export const E2E_BUILD_ENV: Record<string, string> = {
   VITE_DELEGATION_SPONSORSHIP_URL: E2E_HOSTS.delegation,
   VITE_IP_ECHO_URL: E2E_HOSTS.ip,
   VITE_GEOCODE_URL: E2E_HOSTS.geo,
+  // The factory of the contract world each test's stack seeds.
+  VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS: SEEDED_ACCOUNT_FACTORY,
 };
