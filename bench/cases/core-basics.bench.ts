@@ -18,9 +18,13 @@ async function nobleModule<T>(pkg: string, file: string): Promise<T> {
 }
 
 type Hash = (data: Uint8Array, opts?: { dkLen?: number }) => Uint8Array;
+// The 1.x API of the curve library (the line viem pins, which the core uses too).
+interface RecoveredSignature {
+  recoverPublicKey(msg: Uint8Array): { toRawBytes(compressed: boolean): Uint8Array };
+}
 interface Curve {
-  sign(msg: Uint8Array, key: Uint8Array, opts: { prehash: false; format: 'recovered' }): Uint8Array;
-  recoverPublicKey(sig: Uint8Array, msg: Uint8Array, opts: { prehash: false }): Uint8Array;
+  sign(msg: Uint8Array, key: Uint8Array, opts: { lowS: true }): { toCompactRawBytes(): Uint8Array; recovery: number };
+  Signature: { fromCompact(bytes: Uint8Array): { addRecoveryBit(bit: number): RecoveredSignature } };
 }
 const { blake2b } = await nobleModule<{ blake2b: Hash }>('hashes', 'blake2.js');
 const { keccak_256 } = await nobleModule<{ keccak_256: Hash }>('hashes', 'sha3.js');
@@ -31,8 +35,6 @@ const DATA_1K = Uint8Array.from({ length: 1024 }, (_, i) => (i * 31) & 0xff);
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i + 1);
 const HASH = blake2b256(DATA_32);
 const OURS_SIG = secp256k1.sign(HASH, KEY);
-// noble's recovered layout: v first, then r and s
-const NOBLE_SIG = Uint8Array.from([OURS_SIG[64], ...OURS_SIG.subarray(0, 64)]);
 const ADDRESS = '0x5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
 const ADDRESS_ASCII = new TextEncoder().encode(ADDRESS.slice(2));
 
@@ -56,13 +58,17 @@ const cases: BenchCase[] = [
     name: 'secp256k1.sign',
     time: 2000,
     ours: () => secp256k1.sign(HASH, KEY),
-    peer: { name: 'noble sign, recovered format', fn: () => curve.sign(HASH, KEY, { prehash: false, format: 'recovered' }) },
+    peer: { name: 'noble sign', fn: () => curve.sign(HASH, KEY, { lowS: true }) },
   },
   {
     name: 'secp256k1.recover',
     time: 2000,
     ours: () => secp256k1.recover(HASH, OURS_SIG),
-    peer: { name: 'noble recoverPublicKey', fn: () => curve.recoverPublicKey(NOBLE_SIG, HASH, { prehash: false }) },
+    peer: {
+      name: 'noble recoverPublicKey',
+      fn: () =>
+        curve.Signature.fromCompact(OURS_SIG.subarray(0, 64)).addRecoveryBit(OURS_SIG[64]!).recoverPublicKey(HASH).toRawBytes(false),
+    },
   },
   {
     name: 'addressUtils.toERC55Checksum',

@@ -1,4 +1,5 @@
 import { MAX_SUBMISSIONS_PER_CYCLE } from '../enums';
+import { mainnetAddresses, testnetAddresses } from './addresses';
 import { settings, isTestnet } from './env';
 
 export interface AppNetworkConfig {
@@ -27,14 +28,14 @@ const shared = {
 
 export const configMainnet: AppNetworkConfig = {
   ...shared,
-  TOKEN_ADDRESS: '0x5ef79995FE8a89e0812330E4378eB2660ceDe699',
-  BREVLIX_ADDRESS: '0xB6f43457600B1f3B7B98fc4394a9F1134fFC721d',
+  TOKEN_ADDRESS: mainnetAddresses.TOKEN_ADDRESS,
+  BREVLIX_ADDRESS: mainnetAddresses.BREVLIX_ADDRESS,
 };
 
 export const configTestnet: AppNetworkConfig = {
   ...shared,
-  TOKEN_ADDRESS: '0x2b2692d8d3964423797b48A22cb599D31b3E88b6',
-  BREVLIX_ADDRESS: '0xDe60756886172829f82510772112D8f0e2c4b6b0',
+  TOKEN_ADDRESS: testnetAddresses.TOKEN_ADDRESS,
+  BREVLIX_ADDRESS: testnetAddresses.BREVLIX_ADDRESS,
 };
 
 /** The record of the network this build runs on. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeEventLog, decodeFunctionResult, encodeFunctionData, parseAbi, parseEther, type Abi, type Hex } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
-import { mainnetAddresses, testnetAddresses, type NetworkAddresses } from '../../rewards/chain/addresses';
+import { mainnetAddresses, testnetAddresses, type NetworkAddresses } from '../../common/config/addresses';
 import { GENESIS, revertData } from '../node';
 import { startStack, type Stack } from '../stack';
 import { SEEDED, SEEDED_ACCOUNT_FACTORY, poolAddressOf } from './index';

@@ -1,6 +1,6 @@
 import { addressUtils } from '@brevlix/chain-core';
 import { parseEther } from 'viem';
-import { NETWORK_ADDRESSES, type NetworkAddresses } from '../../rewards/chain/addresses';
+import { NETWORK_ADDRESSES, type NetworkAddresses } from '../../common/config/addresses';
 import type { NodeDouble } from '../node';
 import { AccountFactoryModel } from './account';
 import { BrastovaModel, BrastovaVotesModel } from './brastova';

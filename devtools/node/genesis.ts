@@ -1,22 +1,7 @@
+import type { CompressedBlockDetail } from '@brevlix/chain-network';
+
 /** The genesis records the real networks serve from GET /blocks/0. */
-export interface GenesisRecord {
-  number: number;
-  id: string;
-  size: number;
-  parentID: string;
-  timestamp: number;
-  gasLimit: number;
-  beneficiary: string;
-  gasUsed: number;
-  totalScore: number;
-  txsRoot: string;
-  txsFeatures: number;
-  stateRoot: string;
-  receiptsRoot: string;
-  signer: string;
-  isTrunk: boolean;
-  transactions: string[];
-}
+export type GenesisRecord = Omit<CompressedBlockDetail, 'isFinalized' | 'com'>;
 
 const ZERO = '0x0000000000000000000000000000000000000000';
 const TXS_ROOT = '0x45b0cfc220ceec5b7c1c62c4d4193d38e4eba48e8815729ce75f9c0ab0e4c1c0';

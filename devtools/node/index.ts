@@ -11,6 +11,7 @@ import type {
   CallOutcome,
   ClauseResult,
   EventLog,
+  ExpandedBlock,
   MinedTransaction,
   NodeAccount,
   NodeBlock,
@@ -35,6 +36,8 @@ export interface NodeDoubleOptions {
   finalityLag?: number;
   /** Largest page of /logs/* (the node's logs limit). */
   logsLimit?: number;
+  /** Answer /logs/* as a faulty node or proxy does: the offset is read but ignored, every page starts at the first match. */
+  logsIgnoreOffset?: boolean;
 }
 
 const HEX64 = /^0x[0-9a-fA-F]{64}$/;
@@ -127,6 +130,7 @@ export class NodeDouble extends Double {
   clock: () => number;
   finalityLag: number;
   logsLimit: number;
+  logsIgnoreOffset: boolean;
   /** What GET /node/network/peers answers. */
   peers: NodePeer[] = [];
   readonly accounts = new Map<string, NodeAccount>();
@@ -148,6 +152,7 @@ export class NodeDouble extends Double {
     this.clock = options.clock ?? (() => Date.now());
     this.finalityLag = options.finalityLag ?? 0;
     this.logsLimit = options.logsLimit ?? 1000;
+    this.logsIgnoreOffset = options.logsIgnoreOffset ?? false;
     this.server = new DoubleServer({ name: 'node', headers: () => ({ 'x-genesis-id': this.genesis.id }) });
     const s = this.server;
 
@@ -196,11 +201,11 @@ export class NodeDouble extends Double {
 
     s.post('/logs/event', (ctx) => {
       const filter = ctx.json<LogFilter<EventCriteria> | null>() ?? {};
-      return json(selectEvents(this.eventLogs, filter, this.logsLimit));
+      return json(selectEvents(this.eventLogs, filter, this.logsLimit, this.logsIgnoreOffset));
     });
     s.post('/logs/transfer', (ctx) => {
       const filter = ctx.json<LogFilter<TransferCriteria> | null>() ?? {};
-      return json(selectTransfers(this.transferLogs, filter, this.logsLimit));
+      return json(selectTransfers(this.transferLogs, filter, this.logsLimit, this.logsIgnoreOffset));
     });
 
     s.get('/transactions/:id', (ctx) => {
@@ -413,7 +418,7 @@ export class NodeDouble extends Double {
     return { ...block, isFinalized: block.number <= this.finalized.number, com: false };
   }
 
-  private expanded(block: NodeBlock): Omit<NodeBlock, 'transactions'> & { transactions: unknown[] } {
+  private expanded(block: NodeBlock): ExpandedBlock {
     const transactions = block.transactions.map((id) => {
       const done = this.mined.get(id)!;
       const { meta: _meta, ...receipt } = done.receipt;

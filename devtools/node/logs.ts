@@ -63,6 +63,7 @@ function select<L extends EventLog | TransferLog, C>(
   filter: LogFilter<C>,
   matches: (c: C, log: L) => boolean,
   limitMax: number,
+  ignoreOffset: boolean,
 ): L[] {
   const range = filter.range ?? {};
   const unit = range.unit ?? 'block';
@@ -88,16 +89,21 @@ function select<L extends EventLog | TransferLog, C>(
     const at = unit === 'block' ? log.meta.blockNumber : log.meta.blockTimestamp;
     if (at < from || at > to) continue;
     if (set.length > 0 && !set.some((c) => matches(c, log))) continue;
-    if (skipped < offset) skipped++;
+    if (!ignoreOffset && skipped < offset) skipped++;
     else picked.push(log);
   }
   return picked;
 }
 
-export function selectEvents(all: EventLog[], filter: LogFilter<EventCriteria>, limitMax: number): EventLog[] {
-  return select(all, filter, eventMatches, limitMax);
+export function selectEvents(all: EventLog[], filter: LogFilter<EventCriteria>, limitMax: number, ignoreOffset = false): EventLog[] {
+  return select(all, filter, eventMatches, limitMax, ignoreOffset);
 }
 
-export function selectTransfers(all: TransferLog[], filter: LogFilter<TransferCriteria>, limitMax: number): TransferLog[] {
-  return select(all, filter, transferMatches, limitMax);
+export function selectTransfers(
+  all: TransferLog[],
+  filter: LogFilter<TransferCriteria>,
+  limitMax: number,
+  ignoreOffset = false,
+): TransferLog[] {
+  return select(all, filter, transferMatches, limitMax, ignoreOffset);
 }

@@ -1,22 +1,25 @@
-import type { GenesisRecord } from './genesis';
+import type {
+  Clause,
+  CompressedBlockDetail,
+  Event,
+  ExpandedBlockDetail,
+  EventLog,
+  LogMeta,
+  Output,
+  PeerStat,
+  TransactionDetailBase,
+  TransactionReceipt,
+  TransactionSimulationResult,
+  Transfer,
+  TransferLog,
+} from '@brevlix/chain-network';
 
-export interface NodeBlock extends GenesisRecord {
-  isFinalized?: boolean;
-  com?: boolean;
-}
-
-export interface NodeEvent {
-  address: string;
-  topics: string[];
-  data: string;
-}
-
-export interface NodeTransfer {
-  sender: string;
-  recipient: string;
-  /** 0x-hex amount in wei, as the node writes it. */
-  amount: string;
-}
+// The double writes the node's wire records as the SDK declares them (chain-sdk/network/client/types.ts).
+export type NodeBlock = CompressedBlockDetail;
+export type ExpandedBlock = ExpandedBlockDetail;
+export type NodeEvent = Event;
+export type NodeTransfer = Transfer;
+export type { EventLog, LogMeta, TransferLog };
 
 /** What a call handler sees of one clause being run. */
 export interface CallInput {
@@ -54,69 +57,21 @@ export interface CallOutcome {
 /** A plain text answer is taken as the returned data. */
 export type CallHandler = (input: CallInput) => CallOutcome | string;
 
-export interface ClauseResult {
-  data: string;
-  events: NodeEvent[];
-  transfers: NodeTransfer[];
-  gasUsed: number;
-  reverted: boolean;
-  vmError: string;
-}
+export type ClauseResult = TransactionSimulationResult;
 
-export interface LogMeta {
-  blockID: string;
-  blockNumber: number;
-  blockTimestamp: number;
-  txID: string;
-  txOrigin: string;
-  clauseIndex: number;
-}
-
-export interface EventLog extends NodeEvent {
-  meta: LogMeta;
-}
-
-export interface TransferLog extends NodeTransfer {
-  meta: LogMeta;
-}
-
-export interface NodeClause {
-  to: string | null;
+/** The double always writes a clause's value as 0x-hex. */
+export interface NodeClause extends Pick<Clause, 'to' | 'data'> {
   value: string;
-  data: string;
 }
 
 /** A transaction as GET /transactions/{id} shows it, without `meta`. */
-export interface NodeTransaction {
-  id: string;
-  chainTag: number;
-  blockRef: string;
-  expiration: number;
+export interface NodeTransaction extends TransactionDetailBase {
   clauses: NodeClause[];
-  gasPriceCoef: number;
-  gas: number;
-  origin: string;
-  delegator: string | null;
-  nonce: string;
-  dependsOn: string | null;
-  size: number;
 }
 
-export interface NodeOutput {
-  contractAddress: string | null;
-  events: NodeEvent[];
-  transfers: NodeTransfer[];
-}
-
-export interface NodeReceipt {
-  gasUsed: number;
-  gasPayer: string;
-  paid: string;
-  reward: string;
-  reverted: boolean;
-  meta: { blockID: string; blockNumber: number; blockTimestamp: number; txID: string; txOrigin: string };
-  outputs: NodeOutput[];
-}
+export type NodeOutput = Output;
+export type NodeReceipt = TransactionReceipt;
+export type NodePeer = PeerStat;
 
 /** One call frame of the "call" tracer. */
 export interface CallFrame {
@@ -136,16 +91,6 @@ export interface MinedTransaction {
   raw: string;
   receipt: NodeReceipt;
   frames: CallFrame[];
-}
-
-export interface NodePeer {
-  name: string;
-  bestBlockID: string;
-  totalScore: number;
-  peerID: string;
-  netAddr: string;
-  inbound: boolean;
-  duration: number;
 }
 
 export interface NodeAccount {

@@ -172,6 +172,61 @@ describe('own decryptKeystore', () => {
   });
 });
 
+describe('key-derivation cost bounds', () => {
+  const scrypt = (change: Record<string, unknown>) => {
+    const ks = clone(small);
+    Object.assign(ks.crypto.kdfparams, change);
+    return ks;
+  };
+  const COST = /the keystore's scrypt parameters exceed the allowed cost/;
+
+  // Each would run for minutes or take a gigabyte: the test itself would time out if any work started.
+  it.each([
+    ['N 2^19', { n: 2 ** 19, r: 1, p: 1 }],
+    ['N 2^20 with r 8', { n: 2 ** 20, r: 8, p: 1 }],
+    ['r 16', { n: 1024, r: 16, p: 1 }],
+    ['p 4096', { n: 131072, r: 8, p: 4096 }],
+    ['p 16', { n: 1024, r: 1, p: 16 }],
+    ['N·r·p above 2^18·8', { n: 262144, r: 8, p: 2 }],
+  ])('a keystore asking for %s is refused before any work by both implementations', async (_name, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const experimental of [false, true]) {
+      keystore.useExperimentalCryptography(experimental);
+      const err = await rejection(keystore.decrypt(scrypt(change), PASSWORD));
+      expect(err).toBeInstanceOf(InvalidKeystoreParams);
+      expect((err as InvalidKeystoreParams).errorMessage).toMatch(COST);
+    }
+  });
+
+  it('the largest allowed costs still pass the check, as the published example (N 2^18, r 1, p 8) shows', () => {
+    expect(decodeScryptParams(scrypt({ n: 262144, r: 8, p: 1 }))).toMatchObject({ N: 262144, r: 8, p: 1 });
+    expect(decodeScryptParams(SCRYPT_VECTOR)).toMatchObject({ N: 262144, r: 1, p: 8 });
+  });
+
+  it('the default decrypt refuses a PBKDF2 count above 10,000,000 and reads the count as the codec does', async () => {
+    for (const c of [10_000_001, '10000001']) {
+      const ks = clone(PBKDF2_VECTOR) as unknown as { crypto: { kdfparams: Record<string, unknown> } };
+      ks.crypto.kdfparams.c = c;
+      const err = await rejection(keystore.decrypt(ks as unknown as Keystore, PASSWORD));
+      expect(err).toBeInstanceOf(InvalidKeystoreParams);
+      expect((err as InvalidKeystoreParams).errorMessage).toBe(
+        "Decryption failed: the keystore's PBKDF2 count exceeds 10000000.",
+      );
+    }
+  });
+
+  it('the default decrypt reads scrypt numbers given as text as the codec does, and bounds them', async () => {
+    const err = await rejection(keystore.decrypt(scrypt({ n: '1048576', r: '8', p: '1' }), PASSWORD));
+    expect((err as InvalidKeystoreParams).errorMessage).toMatch(COST);
+  });
+
+  it('the own encrypt writes nothing it would refuse to read', async () => {
+    const err = await rejection(encryptKeystore(key(), pw(PASSWORD), { scrypt: { N: 2 ** 19 } }));
+    expect(err).toBeInstanceOf(InvalidKeystoreParams);
+    expect((err as InvalidKeystoreParams).errorMessage).toMatch(/^Encryption failed: options.scrypt exceeds/);
+  });
+});
+
 describe('keystore interface', () => {
   it.each([
     ['own', 'default', true, false],
@@ -181,6 +236,10 @@ describe('keystore interface', () => {
     // Through the interface both run at the full scrypt cost; "ﬁ" is a compatibility character (NFKC "fi").
     keystore.useExperimentalCryptography(writeOwn);
     const written = await keystore.encrypt(key(), 'ﬁle');
+    // Both write the member as the record names it; reading stays case-insensitive.
+    expect(Object.keys(written)).toContain('crypto');
+    expect(written).not.toHaveProperty('Crypto');
+    expect(written.crypto.kdfparams).toMatchObject({ n: 131072, r: 8, p: 1 });
     keystore.useExperimentalCryptography(readOwn);
     const account = await keystore.decrypt(clone(written), 'ﬁle');
     expect(account.privateKey).toBe(KEY_HEX);
@@ -197,7 +256,7 @@ describe('keystore interface', () => {
     expect((await keystore.decrypt(ks, PASSWORD)).privateKey).toBe(KEY_HEX);
   });
 
-  it('answers a keystore with one member replaced by arbitrary JSON with its key or an error', async () => {
+  it('answers a keystore with one member replaced by arbitrary JSON with its key or a typed error', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const paths = [
       ['address'],
@@ -217,8 +276,12 @@ describe('keystore interface', () => {
       ['crypto', 'kdfparams', 'salt'],
       ['crypto', 'mac'],
     ];
-    // Numbers stay small so that no generated scrypt cost can stall the run.
-    const json = fc.jsonValue({ maxDepth: 2 }).map((v) => (typeof v === 'number' && Math.abs(v) > 64 ? 3 : v));
+    // Numbers stay small so that no generated scrypt cost can stall the run; the constants are the shapes that
+    // once escaped as raw TypeError or RangeError (numbers as text, non-hex, empty).
+    const json = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }).map((v) => (typeof v === 'number' && Math.abs(v) > 64 ? 3 : v)),
+      fc.constantFrom('8', '1', '', 'zz', '0x', '0x0', 'ab', null, [], {}, 2.5, -1),
+    );
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...paths), json, fc.boolean(), async (path, value, own) => {
         const ks = clone(small) as unknown as Record<string, unknown>;
@@ -229,11 +292,10 @@ describe('keystore interface', () => {
         try {
           expect((await keystore.decrypt(ks as unknown as Keystore, PASSWORD)).privateKey).toBe(KEY_HEX);
         } catch (e) {
-          expect(e).toBeInstanceOf(Error);
-          if (!own) expect(e instanceof InvalidKeystore || e instanceof InvalidKeystoreParams).toBe(true);
+          expect(e instanceof InvalidKeystore || e instanceof InvalidKeystoreParams, String(e)).toBe(true);
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 200 },
     );
   });
 

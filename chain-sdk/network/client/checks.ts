@@ -10,3 +10,16 @@ export function checkRevision(methodName: string, revision: Revision | null | un
   if (!revisionUtils.isRevisionBlock(revision)) throw new InvalidDataType(methodName, REVISION_TEXT, { revision });
   return revision;
 }
+
+/**
+ * A number the node writes as a JSON number (block number, timestamp, size, gas), read as one: a whole,
+ * non-negative, safe integer. Every such read goes through here, and anything else fails typed: the text "12",
+ * read loosely, would pass for 0x12 or append to a sum.
+ */
+export function wholeNumber(value: unknown, field: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  throw new InvalidDataType('wholeNumber()', `Invalid ${field} in the node's answer: expected a whole number.`, {
+    field,
+    value: typeof value === 'bigint' ? value.toString() : value,
+  });
+}

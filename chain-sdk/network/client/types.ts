@@ -1,4 +1,7 @@
-/** Node records, passed through as the node returns them; only the fields the SDK reads are named. */
+/**
+ * The node's wire records, declared once: the client modules return them, the RPC formatters read them and the
+ * local node double writes them. Only the fields the SDK reads or the node always sends are named.
+ */
 
 import type { Revision } from '../http';
 
@@ -24,6 +27,7 @@ export interface Event {
 export interface Transfer {
   sender: string;
   recipient: string;
+  /** 0x-hex amount in wei. */
   amount: string;
 }
 
@@ -89,6 +93,62 @@ export interface TransactionsExpandedBlockDetail extends TransactionDetailBase {
 
 export interface ExpandedBlockDetail extends Omit<CompressedBlockDetail, 'transactions'> {
   transactions: TransactionsExpandedBlockDetail[];
+}
+
+export interface TransactionMeta {
+  blockID: string;
+  blockNumber: number;
+  blockTimestamp: number;
+}
+
+/** GET /transactions/{id}; `meta` is null while the transaction is pending. */
+export interface TransactionDetailNoRaw extends TransactionDetailBase {
+  meta: TransactionMeta | null;
+}
+
+/** GET /transactions/{id}?raw=true. */
+export interface TransactionDetailRaw {
+  raw: string;
+  meta: TransactionMeta | null;
+}
+
+export interface TransactionReceipt {
+  gasUsed: number;
+  gasPayer: string;
+  paid: string;
+  reward: string;
+  reverted: boolean;
+  meta: TransactionMeta & { txID: string; txOrigin: string };
+  outputs: Output[];
+}
+
+/** One clause's result of POST /accounts/*. */
+export interface TransactionSimulationResult {
+  data: string;
+  events: Event[];
+  transfers: Transfer[];
+  gasUsed: number;
+  reverted: boolean;
+  vmError: string;
+}
+
+export interface LogMeta {
+  blockID: string;
+  blockNumber: number;
+  blockTimestamp: number;
+  txID: string;
+  txOrigin: string;
+  clauseIndex: number;
+}
+
+/** One entry of POST /logs/event. */
+export interface EventLog extends Event {
+  meta: LogMeta;
+}
+
+/** One entry of POST /logs/transfer. */
+export interface TransferLog extends Transfer {
+  meta: LogMeta;
 }
 
 export interface PeerStat {

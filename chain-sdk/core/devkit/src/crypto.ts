@@ -31,8 +31,11 @@ export const secp256k1 = {
 };
 
 export const address = {
-  /** Checksum address of a compressed or uncompressed public key. */
-  fromPublicKey: plain((publicKey: Uint8Array) => addressUtils.fromPublicKey(publicKey)),
+  /**
+   * Checksum address of a compressed or uncompressed public key. A malformed key is refused with the SDK's typed
+   * error, as the HD node's is, rather than the plain one: callers must be able to tell it from a failure inside.
+   */
+  fromPublicKey: (publicKey: Uint8Array) => addressUtils.fromPublicKey(publicKey),
   isAddress: (text: string) => addressUtils.isAddress(text),
 };
 

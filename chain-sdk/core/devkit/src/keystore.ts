@@ -1,6 +1,6 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { decryptKeystoreJson, encryptKeystoreJson } from 'ethers';
-import { SCRYPT_PARAMS, addressUtils, lowerCaseMembers } from '@brevlix/chain-core';
+import { SCRYPT_PARAMS, addressUtils, assertCodecKdfCost, installCodecScrypt, lowerCaseMembers } from '@brevlix/chain-core';
 
 /** Version-3 secret storage with every member name lower-cased. */
 export interface Keystore {
@@ -23,10 +23,14 @@ const ADDRESS = /^[0-9a-f]{40}$/i;
 export const Keystore = {
   async encrypt(privateKey: Uint8Array, password: string): Promise<Keystore> {
     const account = { address: addressUtils.fromPrivateKey(privateKey), privateKey: `0x${bytesToHex(privateKey)}` };
+    installCodecScrypt();
     const json = await encryptKeystoreJson(account, password, { scrypt: { ...SCRYPT_PARAMS } });
     return lowerCaseMembers(JSON.parse(json)) as Keystore;
   },
   async decrypt(keystore: Keystore, password: string): Promise<Uint8Array> {
+    // A file asking for more key-derivation work than any wallet writes is refused before the work starts.
+    assertCodecKdfCost(keystore, 'Keystore.decrypt()');
+    installCodecScrypt();
     const account = await decryptKeystoreJson(JSON.stringify(keystore), password);
     return hexToBytes(account.privateKey.slice(2));
   },

@@ -27,6 +27,7 @@ import {
   validate,
 } from '../index';
 import { thrown } from '../../test/helpers';
+import { BAD_PUBLIC_KEYS } from '../../test/public-key-vectors';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'.split(' ');
 const ADDR = '0x7567D83b7b8d80ADdCb281A71d54Fc7B3364ffed';
@@ -116,6 +117,15 @@ describe('HDNode and mnemonic', () => {
     expect(mnemonic.derivePrivateKey(ABANDON)).toEqual(
       CoreHDNode.fromMnemonic(ABANDON, "m/44'/818'/0'/0").deriveChild(0).privateKey,
     );
+  });
+});
+
+describe('malformed public keys', () => {
+  // The devkit reports most failures as plain errors; a key that is not a public key is the SDK's typed refusal,
+  // so a caller can tell it from a failure inside.
+  it.each(BAD_PUBLIC_KEYS)('%s is refused by HDNode.fromPublicKey and address.fromPublicKey', (_name, pub) => {
+    expect(thrown(() => HDNode.fromPublicKey(pub, new Uint8Array(32)))).toBeInstanceOf(PlivoraSDKError);
+    expect(thrown(() => address.fromPublicKey(pub))).toBeInstanceOf(PlivoraSDKError);
   });
 });
 

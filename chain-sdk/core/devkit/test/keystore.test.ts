@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hexToBytes } from '@noble/hashes/utils.js';
-import { PlivoraSDKError, addressUtils } from '@brevlix/chain-core';
+import { InvalidKeystoreParams, PlivoraSDKError, addressUtils } from '@brevlix/chain-core';
 import { Keystore } from '../index';
-import { PBKDF2_VECTOR, VECTOR_KEY } from '../../test/keystore-vectors';
+import { PBKDF2_VECTOR, SCRYPT_VECTOR, VECTOR_KEY } from '../../test/keystore-vectors';
 
 describe('devkit Keystore', () => {
   it('decrypts the published PBKDF2 example to its key bytes', async () => {
@@ -15,6 +15,18 @@ describe('devkit Keystore', () => {
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(PlivoraSDKError);
     expect((err as Error).message).toMatch(/incorrect password/);
+  });
+
+  const withKdf = (ks: typeof SCRYPT_VECTOR | typeof PBKDF2_VECTOR, change: Record<string, number>) => ({
+    ...ks,
+    crypto: { ...ks.crypto, kdfparams: { ...ks.crypto.kdfparams, ...change } },
+  });
+  it.each([
+    ['scrypt p 4096', withKdf(SCRYPT_VECTOR, { p: 4096 })],
+    ['PBKDF2 count 10,000,001', withKdf(PBKDF2_VECTOR, { c: 10_000_001 })],
+  ])('refuses a keystore asking for %s before the codec starts, typed', async (_name, ks) => {
+    const err = await Keystore.decrypt(ks as unknown as Keystore, 'testpassword').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(InvalidKeystoreParams);
   });
 
   it('writes lower-case member names at every depth, leaves the key alone and reads it back', async () => {

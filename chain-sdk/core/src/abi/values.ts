@@ -1,5 +1,13 @@
+import { Result } from 'ethers';
 import { InvalidAbiDataToEncodeOrDecode } from '../errors';
 import { typesCodec } from './codec';
+
+// The coder keeps a value it could not decode (a text that is not UTF-8, for one) as an error in its place, thrown
+// only when read. Reading every nested value here makes such data fail the decode, as a top-level value does.
+function settled(value: unknown): unknown {
+  if (value instanceof Result) for (let i = 0; i < value.length; i++) settled(value[i]);
+  return value;
+}
 
 const ENCODING_FAILED = 'Encoding failed: Data must be a valid ABI type with corresponding valid data.';
 
@@ -29,7 +37,7 @@ export function encodeParams(types: readonly string[], values: readonly unknown[
 /** The one value of `type` held in `data`. */
 export function decode<T = unknown>(type: string, data: string): T {
   try {
-    return typesCodec([type]).decode(data)[0] as T;
+    return settled(typesCodec([type]).decode(data)[0]) as T;
   } catch (error) {
     throw new InvalidAbiDataToEncodeOrDecode(
       'abi.decode()',

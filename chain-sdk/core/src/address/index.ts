@@ -2,6 +2,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { InvalidAddress } from '../errors';
 import { secp256k1 } from '../secp256k1';
+import { publicKeyPoint } from '../secp256k1/public-key';
 import { isAddress } from './is-address';
 
 /** ERC-55 (EIP-55) mixed-case form of an address. */
@@ -30,7 +31,8 @@ function toERC55Checksum(address: string): string {
 }
 
 function fromPublicKey(pub: Uint8Array): string {
-  const xy = secp256k1.inflatePublicKey(pub).subarray(1);
+  const point = publicKeyPoint(pub, 'addressUtils.fromPublicKey()');
+  const xy = (pub.length === 65 ? pub : point.toRawBytes(false)).subarray(1);
   return toERC55Checksum(`0x${bytesToHex(keccak_256(xy).subarray(12))}`);
 }
 

@@ -46,7 +46,14 @@ function encode(cert: Certificate): Uint8Array {
     timestamp: cert.timestamp,
     signer: cert.signer.toLowerCase(),
   };
-  return txt.encode(canonicalJson(signed) as string);
+  let json: string;
+  try {
+    json = canonicalJson(signed) as string;
+  } catch (e) {
+    // A member JSON cannot hold, such as a big-integer timestamp.
+    throw new InvalidDataType('certificate.encode()', 'Invalid certificate: its members must be JSON values.', { cert }, e);
+  }
+  return txt.encode(json);
 }
 
 /** A copy of the certificate with its signature over `encode`. */
@@ -57,7 +64,8 @@ function sign(cert: Certificate, key: Uint8Array): Certificate {
 
 /** Returns when the signature recovers to `signer`; raises otherwise. */
 function verify(cert: Certificate): void {
-  const { signature } = cert;
+  // No certificate at all has no signature either.
+  const signature = typeof cert === 'object' && cert !== null ? cert.signature : undefined;
   if (signature === undefined || signature === null) {
     throw new CertificateSignature('certificate.verify()', "Verification failed: certificate's signature is missing.", {
       cert,

@@ -11,9 +11,13 @@ export type HDKeyNode = HDKey;
 
 /** Node at `path` below the master key of the mnemonic `words` (empty passphrase). */
 function fromMnemonic(words: string[], path: string = ZAL_DERIVATION_PATH): HDKey {
-  const phrase = words.join(' ').toLowerCase();
   let master: HDKey;
   try {
+    // A list of words; a phrase given as one text is refused like any other wrong input, not split on a guess.
+    if (!Array.isArray(words) || !words.every((w) => typeof w === 'string')) {
+      throw new Error('Words must be a list of texts.');
+    }
+    const phrase = words.join(' ').toLowerCase();
     // A mistyped phrase still yields a seed; refuse it rather than open some other wallet.
     if (!validateMnemonic(phrase, wordlist)) throw new Error('Words are not a valid English BIP-39 mnemonic.');
     master = HDKey.fromMasterSeed(mnemonicToSeedSync(phrase));
@@ -35,26 +39,26 @@ function fromMnemonic(words: string[], path: string = ZAL_DERIVATION_PATH): HDKe
 /** Root node holding `privateKey`; the caller's key array is wiped on every path. */
 function fromPrivateKey(privateKey: Uint8Array, chainCode: Uint8Array): HDKey {
   try {
-    if (privateKey.length !== 32) {
+    // Bytes only: a hex text has a length too, and would be read as something else.
+    if (!(privateKey instanceof Uint8Array) || privateKey.length !== 32) {
       throw new InvalidSecp256k1PrivateKey(
         'HDNode.fromPrivateKey()',
         'Invalid private key path given as input. Length must be exactly 32 bytes.',
       );
     }
-    const xprv = base58check(X_PRIV_PREFIX, chainCode, Uint8Array.of(0), privateKey);
     try {
-      return HDKey.fromExtendedKey(xprv);
+      return HDKey.fromExtendedKey(base58check(X_PRIV_PREFIX, chainCode, Uint8Array.of(0), privateKey));
     } catch {
       throw new InvalidSecp256k1PrivateKey('HDNode.fromPrivateKey()', 'Invalid private key path given as input.');
     }
   } finally {
-    privateKey.fill(0);
+    if (privateKey instanceof Uint8Array) privateKey.fill(0);
   }
 }
 
 /** Root node of a public key (33 or 65 bytes) without a private key. */
 function fromPublicKey(publicKey: Uint8Array, chainCode: Uint8Array): HDKey {
-  if (chainCode.length !== 32) {
+  if (!(chainCode instanceof Uint8Array) || chainCode.length !== 32) {
     throw new InvalidHDNode(
       'HDNode.fromPublicKey()',
       'Invalid chain code given as input. Length must be exactly 32 bytes.',

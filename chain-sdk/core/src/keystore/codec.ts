@@ -1,27 +1,23 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { decryptKeystoreJson, encryptKeystoreJson, isKeystoreJson, scrypt } from 'ethers';
+import { decryptKeystoreJson, encryptKeystoreJson, isKeystoreJson } from 'ethers';
 import { addressUtils } from '../address';
 import { InvalidKeystore, InvalidKeystoreParams, stringifyData } from '../errors';
+import { assertCodecKdfCost } from './bounds';
+import { installCodecScrypt } from './codec-scrypt';
 import { lowerCaseMembers } from './members';
 import { SCRYPT_PARAMS, type Keystore, type KeystoreAccount } from './types';
-
-// The codec's bundled scrypt refuses N >= 2^(16 r), which rejects keystores other wallets write
-// (the secret-storage scrypt example among them); the current noble scrypt reads them and is no slower.
-try {
-  scrypt.register((password, salt, N, r, p, dkLen, onProgress) =>
-    scryptAsync(password, salt, { N, r, p, dkLen, onProgress }),
-  );
-} catch {
-  // Locked by the application: keep the codec's own.
-}
 
 /** Default implementation: the work is done by the ethers secret-storage codec. */
 export async function encrypt(privateKey: Uint8Array, password: Uint8Array): Promise<Keystore> {
   const account = { address: addressUtils.fromPrivateKey(privateKey), privateKey: `0x${bytesToHex(privateKey)}` };
+  installCodecScrypt();
   try {
     const json = await encryptKeystoreJson(account, password, { scrypt: { ...SCRYPT_PARAMS } });
-    return JSON.parse(json) as Keystore;
+    // The codec writes the member "Crypto"; the record and the own implementation call it "crypto".
+    const written = JSON.parse(json) as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.entries(written).map(([name, value]) => [name === 'Crypto' ? 'crypto' : name, value]),
+    ) as unknown as Keystore;
   } finally {
     password.fill(0);
   }
@@ -46,6 +42,8 @@ export async function decrypt(keystore: Keystore, password: Uint8Array): Promise
         { keystore },
       );
     }
+    assertCodecKdfCost(keystore, 'keystore.decrypt()');
+    installCodecScrypt();
     try {
       const account = await decryptKeystoreJson(serialise(keystore), password);
       return { address: account.address, privateKey: account.privateKey };

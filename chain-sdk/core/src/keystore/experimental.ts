@@ -3,8 +3,9 @@ import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes } from '@noble/hashes/utils.js';
 import { addressUtils } from '../address';
-import { InvalidKeystoreParams, stringifyData } from '../errors';
+import { InvalidKeystoreParams, InvalidSecp256k1PrivateKey, stringifyData } from '../errors';
 import { secp256k1 } from '../secp256k1';
+import { isScryptCostAllowed, SCRYPT_COST_REASON } from './bounds';
 import { lowerCaseMembers } from './members';
 import {
   KEYSTORE_CRYPTO_CIPHER,
@@ -20,12 +21,26 @@ import {
 
 const PREFIX = '(EXPERIMENTAL) ';
 
+// scrypt itself needs N of at least 2.
 const isPowerOfTwo = (n: unknown): n is number =>
-  typeof n === 'number' && Number.isSafeInteger(n) && n > 0 && (BigInt(n) & BigInt(n - 1)) === 0n;
+  typeof n === 'number' && Number.isSafeInteger(n) && n > 1 && (BigInt(n) & BigInt(n - 1)) === 0n;
 const isPositiveSafeInteger = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
 
-const fromHex = (text: string): Uint8Array =>
-  hexToBytes(typeof text === 'string' && text.startsWith('0x') ? text.slice(2) : text);
+const HEX = /^(?:0x)?((?:[0-9a-fA-F]{2})*)$/;
+
+/**
+ * The bytes of a hex member of the keystore, refused typed when it is not whole bytes of hex (or not `length` bytes
+ * long), so a malformed file fails as a malformed file and before any key derivation.
+ */
+function hexMember(value: unknown, member: string, method: string, length?: number): Uint8Array {
+  const digits = typeof value === 'string' ? HEX.exec(value)?.[1] : undefined;
+  if (digits === undefined || (length !== undefined && digits.length !== 2 * length)) {
+    throw new InvalidKeystoreParams(method, `Decryption failed: invalid keystore.${member} parameter.`, {
+      [member]: value,
+    });
+  }
+  return hexToBytes(digits);
+}
 
 /** Reads a keystore as written, members in any case. */
 function normalised(keystore: unknown): Keystore {
@@ -47,13 +62,18 @@ export function encodeScryptParams(options: EncryptOptions = {}): ScryptParams {
   if (!isPositiveSafeInteger(p)) {
     throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.scrypt.p parameter.', { options, p });
   }
+  // What this implementation would refuse to read back, it does not write.
+  if (!isScryptCostAllowed(N, r, p)) {
+    throw new InvalidKeystoreParams(method, SCRYPT_COST_REASON.encrypt, { options, N, r, p });
+  }
   return { name: 'scrypt', dkLen: KEYSTORE_CRYPTO_PARAMS_DKLEN, N, p, r, salt };
 }
 
 export function decodeScryptParams(keystore: Keystore): ScryptParams {
   const method = `${PREFIX}keystore.decodeScryptParams()`;
   const ks = normalised(keystore);
-  const kdfparams: Record<string, unknown> = ks?.crypto?.kdfparams ?? {};
+  const members: unknown = ks?.crypto?.kdfparams;
+  const kdfparams = (typeof members === 'object' && members !== null ? members : {}) as Record<string, unknown>;
   const { n: N, r, p, dklen: dkLen, salt } = kdfparams;
   if (!isPowerOfTwo(N)) {
     throw new InvalidKeystoreParams(method, 'Decryption failed: invalid  keystore.crypto.kdfparams.n parameter.', {
@@ -61,7 +81,8 @@ export function decodeScryptParams(keystore: Keystore): ScryptParams {
       N,
     });
   }
-  if (!((r as number) > 0) || !((p as number) > 0)) {
+  // Whole numbers only: a text "8" would reach scrypt as a text.
+  if (!isPositiveSafeInteger(r) || !isPositiveSafeInteger(p)) {
     throw new InvalidKeystoreParams(
       method,
       'Decryption failed: both keystore.crypto.kdfparams.r or keystore.crypto.kdfparams.p parameter must be > 0.',
@@ -75,12 +96,31 @@ export function decodeScryptParams(keystore: Keystore): ScryptParams {
       { keystore, dkLen },
     );
   }
-  return { name: 'scrypt', dkLen: KEYSTORE_CRYPTO_PARAMS_DKLEN, N, p: p as number, r: r as number, salt: fromHex(salt as string) };
+  // Refused before any work: a file must not be able to hold the app for minutes or take a gigabyte.
+  if (!isScryptCostAllowed(N, r, p)) {
+    throw new InvalidKeystoreParams(method, SCRYPT_COST_REASON.decrypt, { keystore, N, r, p });
+  }
+  return {
+    name: 'scrypt',
+    dkLen: KEYSTORE_CRYPTO_PARAMS_DKLEN,
+    N,
+    p,
+    r,
+    salt: hexMember(salt, 'crypto.kdfparams.salt', method),
+  };
 }
 
-function derive(password: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
-  // The asynchronous form yields to the event loop, so seconds of scrypt do not freeze the page.
-  return scryptAsync(password, params.salt, { N: params.N, r: params.r, p: params.p, dkLen: params.dkLen });
+async function derive(password: Uint8Array, params: ScryptParams, method: string): Promise<Uint8Array> {
+  try {
+    // The asynchronous form yields to the event loop, so seconds of scrypt do not freeze the page.
+    return await scryptAsync(password, params.salt, { N: params.N, r: params.r, p: params.p, dkLen: params.dkLen });
+  } catch (e) {
+    throw new InvalidKeystoreParams(method, 'Key derivation failed: the scrypt parameters were refused.', {
+      N: params.N,
+      r: params.r,
+      p: params.p,
+    }, e);
+  }
 }
 
 const mac = (derived: Uint8Array, ciphertext: Uint8Array): string =>
@@ -103,6 +143,16 @@ export async function encryptKeystore(
   const method = `${PREFIX}keystore.encryptKeystore()`;
   let derived: Uint8Array | undefined;
   try {
+    if (!(privateKey instanceof Uint8Array)) {
+      // No data record: whatever was passed may be the key in another form.
+      throw new InvalidSecp256k1PrivateKey(
+        method,
+        'Invalid private key given as input. Ensure it is a valid 32-byte secp256k1 private key.',
+      );
+    }
+    if (!(password instanceof Uint8Array)) {
+      throw new InvalidKeystoreParams(method, 'Encryption failed: the password must be bytes.');
+    }
     const params = encodeScryptParams(options);
     const iv = options.iv ?? secp256k1.randomBytes(16);
     if (iv.length !== 16) throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.iv length.', { iv });
@@ -111,7 +161,7 @@ export async function encryptKeystore(
       throw new InvalidKeystoreParams(method, 'Encryption failed: invalid options.uuid length.', { uuidRandom });
     }
     const address = addressUtils.fromPrivateKey(privateKey).slice(2).toLowerCase();
-    derived = await derive(password, params);
+    derived = await derive(password, params, method);
     const ciphertext = ctr(derived.slice(0, 16), iv).encrypt(privateKey);
     return {
       address,
@@ -127,8 +177,8 @@ export async function encryptKeystore(
       version: KEYSTORE_VERSION,
     };
   } finally {
-    privateKey.fill(0);
-    password.fill(0);
+    if (privateKey instanceof Uint8Array) privateKey.fill(0);
+    if (password instanceof Uint8Array) password.fill(0);
     derived?.fill(0);
   }
 }
@@ -155,15 +205,20 @@ export async function decryptKeystore(keystore: Keystore, password: Uint8Array):
         version: ks.version,
       });
     }
+    if (!(password instanceof Uint8Array)) {
+      throw new InvalidKeystoreParams(method, 'Decryption failed: the password must be bytes.');
+    }
+    // Every member is read before the key derivation starts.
     const params = decodeScryptParams(ks);
-    derived = await derive(password, params);
-    const ciphertext = fromHex(ks.crypto.ciphertext);
+    const iv = hexMember(ks.crypto.cipherparams?.iv, 'crypto.cipherparams.iv', method, 16);
+    const ciphertext = hexMember(ks.crypto.ciphertext, 'crypto.ciphertext', method, 32);
+    derived = await derive(password, params, method);
     if (ks.crypto.mac !== mac(derived, ciphertext)) {
       throw new InvalidKeystoreParams(method, 'Decryption failed: Invalid Password for the given keystore.', {
         keystore,
       });
     }
-    key = ctr(derived.slice(0, 16), fromHex(ks.crypto.cipherparams.iv)).decrypt(ciphertext);
+    key = ctr(derived.slice(0, 16), iv).decrypt(ciphertext);
     const address = addressUtils.fromPrivateKey(key);
     // An absent address is read like an empty one: nothing to check against. Anything else that
     // does not spell this key's address, a malformed one included, is a mismatch.
@@ -178,7 +233,7 @@ export async function decryptKeystore(keystore: Keystore, password: Uint8Array):
     }
     return { address, privateKey: `0x${bytesToHex(key)}` };
   } finally {
-    password.fill(0);
+    if (password instanceof Uint8Array) password.fill(0);
     derived?.fill(0);
     key?.fill(0);
   }

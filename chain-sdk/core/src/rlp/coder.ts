@@ -5,53 +5,84 @@ export type RLPInput = Uint8Array | readonly RLPInput[];
 /** What decoding gives back: byte arrays and lists. */
 export type RLPValue = Uint8Array | RLPValue[];
 
-function lengthBytes(n: number): Uint8Array {
-  const out: number[] = [];
-  for (let v = n; v > 0; v = Math.floor(v / 256)) out.unshift(v % 256);
-  return Uint8Array.from(out);
+function lengthOfLength(len: number): number {
+  let n = 0;
+  for (let v = len; v > 0; v = Math.floor(v / 256)) n++;
+  return n;
 }
 
-function header(len: number, shortBase: number): Uint8Array {
-  if (len < 56) return Uint8Array.of(shortBase + len);
-  const lb = lengthBytes(len);
-  const out = new Uint8Array(1 + lb.length);
-  out[0] = shortBase + 55 + lb.length;
-  out.set(lb, 1);
-  return out;
-}
+const headerLength = (len: number): number => (len < 56 ? 1 : 1 + lengthOfLength(len));
 
-function concat(parts: Uint8Array[], total: number): Uint8Array {
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
+function writeHeader(out: Uint8Array, at: number, len: number, shortBase: number): number {
+  if (len < 56) {
+    out[at] = shortBase + len;
+    return at + 1;
   }
-  return out;
-}
-
-function encodeItem(item: RLPInput, depth: number): Uint8Array {
-  if (item instanceof Uint8Array) {
-    if (item.length === 1 && item[0] < 0x80) return Uint8Array.of(item[0]);
-    const h = header(item.length, 0x80);
-    return concat([h, item], h.length + item.length);
-  }
-  if (Array.isArray(item)) {
-    if (depth > MAX_DEPTH) throw new InvalidRLP('RLPBase.encode()', 'Nesting too deep.', { depth });
-    const parts = item.map((x: RLPInput) => encodeItem(x, depth + 1));
-    const len = parts.reduce((n, p) => n + p.length, 0);
-    const h = header(len, 0xc0);
-    return concat([h, ...parts], h.length + len);
-  }
-  throw new InvalidRLP('RLPBase.encode()', 'Only byte arrays and lists can be encoded.', { item });
+  const n = lengthOfLength(len);
+  out[at] = shortBase + 55 + n;
+  for (let i = n, v = len; i >= 1; i--, v = Math.floor(v / 256)) out[at + i] = v % 256;
+  return at + 1 + n;
 }
 
 // Deep enough for any real record; bounds recursion on hostile input.
 const MAX_DEPTH = 1024;
 
+// First pass: the encoded length of an item; the payload length of every list is kept in `sizes`, in the order
+// the second pass meets the lists, so that pass writes each byte once into one buffer.
+function measure(item: RLPInput, depth: number, sizes: number[]): number {
+  if (item instanceof Uint8Array) {
+    if (item.length === 1 && item[0] < 0x80) return 1;
+    return headerLength(item.length) + item.length;
+  }
+  if (Array.isArray(item)) {
+    if (depth > MAX_DEPTH) throw new InvalidRLP('RLPBase.encode()', 'Nesting too deep.', { depth });
+    const slot = sizes.length;
+    sizes.push(0);
+    let len = 0;
+    for (const x of item as readonly RLPInput[]) len += measure(x, depth + 1, sizes);
+    sizes[slot] = len;
+    return headerLength(len) + len;
+  }
+  throw new InvalidRLP('RLPBase.encode()', 'Only byte arrays and lists can be encoded.', { item });
+}
+
+function write(item: RLPInput, out: Uint8Array, at: number, sizes: number[], next: { list: number }): number {
+  if (item instanceof Uint8Array) {
+    if (item.length === 1 && item[0] < 0x80) {
+      out[at] = item[0];
+      return at + 1;
+    }
+    at = writeHeader(out, at, item.length, 0x80);
+    out.set(item, at);
+    return at + item.length;
+  }
+  at = writeHeader(out, at, sizes[next.list++], 0xc0);
+  for (const x of item as readonly RLPInput[]) at = write(x, out, at, sizes, next);
+  return at;
+}
+
 /** RLP encoding (Yellow Paper, appendix B) of byte strings and lists. */
 export function encode(data: RLPInput): Uint8Array {
-  return encodeItem(data, 0);
+  const sizes: number[] = [];
+  const out = new Uint8Array(measure(data, 0, sizes));
+  write(data, out, 0, sizes, { list: 0 });
+  return out;
+}
+
+/**
+ * The encoding of a list with one more item at its end: `encodedList` is the RLP of a list, `encodedItem` the RLP
+ * of the item. Saves encoding the list's items again, as a signed transaction does with its unsigned form.
+ */
+export function appendToList(encodedList: Uint8Array, encodedItem: Uint8Array): Uint8Array {
+  const b = encodedList[0];
+  if (!(b >= 0xc0)) throw new InvalidRLP('RLPBase.appendToList()', 'Input is not an encoded list.', {});
+  const payload = encodedList.subarray(b <= 0xf7 ? 1 : 1 + (b - 0xf7));
+  const len = payload.length + encodedItem.length;
+  const out = new Uint8Array(headerLength(len) + len);
+  const at = writeHeader(out, 0, len, 0xc0);
+  out.set(payload, at);
+  out.set(encodedItem, at + payload.length);
+  return out;
 }
 
 function fail(reason: string, offset: number): never {

@@ -15,10 +15,24 @@ export interface BufferOutput<T = unknown> {
   decode: () => T;
 }
 
-/** A scalar field kind: value to bytes (`data`) and bytes to value (`buffer`). */
+/**
+ * A scalar field kind: value to bytes (`data`) and bytes to value (`buffer`). The profiler calls `encodeData` and
+ * `decodeBuffer`, which do both steps at once; the kinds here implement them without the intermediate objects,
+ * since a transaction walks a dozen fields on every encode and decode.
+ */
 export abstract class ScalarKind {
   abstract data(data: unknown, context: string): DataOutput;
   abstract buffer(buffer: Uint8Array, context: string): BufferOutput;
+
+  /** `data(data, context).encode()`. */
+  encodeData(data: unknown, context: string): Uint8Array {
+    return this.data(data, context).encode();
+  }
+
+  /** `buffer(buffer, context).decode()`. */
+  decodeBuffer(buffer: Uint8Array, context: string): unknown {
+    return this.buffer(buffer, context).decode();
+  }
 }
 
 function isBuffer(value: unknown): value is Uint8Array {
@@ -27,23 +41,33 @@ function isBuffer(value: unknown): value is Uint8Array {
 
 export class BufferKind extends ScalarKind {
   data(data: unknown, context: string): DataOutput {
+    const bytes = this.encodeData(data, context);
+    return { encode: () => bytes };
+  }
+
+  buffer(buffer: Uint8Array, context: string): BufferOutput<Uint8Array> {
+    const value = this.decodeBuffer(buffer, context);
+    return { decode: () => value };
+  }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
     if (!isBuffer(data)) {
       throw new InvalidRLP('BufferKind.data()', `Validation error: Expected a Buffer type in ${context}.`, {
         context,
         data: { data },
       });
     }
-    return { encode: () => data };
+    return data;
   }
 
-  buffer(buffer: Uint8Array, context: string): BufferOutput<Uint8Array> {
+  override decodeBuffer(buffer: Uint8Array, context: string): Uint8Array {
     if (!isBuffer(buffer)) {
       throw new InvalidRLP('BufferKind.buffer()', `Validation error: Expected a Buffer type in ${context}.`, {
         context,
         data: { buffer },
       });
     }
-    return { decode: () => buffer };
+    return buffer;
   }
 }
 
@@ -83,9 +107,21 @@ export function validateNumericKindData(data: unknown, context: string): bigint 
   });
 }
 
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+// Big-endian bytes of a positive safe integer, without a leading zero byte (at most 7 bytes).
+function safeIntegerBytes(n: number): Uint8Array {
+  let length = 0;
+  for (let v = n; v > 0; v = Math.floor(v / 256)) length++;
+  const out = new Uint8Array(length);
+  for (let i = length - 1, v = n; i >= 0; i--, v = Math.floor(v / 256)) out[i] = v % 256;
+  return out;
+}
+
 /** Minimal big-endian bytes of n (empty for zero), at most `maxBytes` long. */
 export function encodeBigIntToBuffer(n: bigint, maxBytes: number | undefined, context: string): Uint8Array {
   if (n === 0n) return new Uint8Array(0);
+  if (n <= MAX_SAFE && (maxBytes === undefined || maxBytes >= 7)) return safeIntegerBytes(Number(n));
   const hex = Hex.of(n);
   if (maxBytes !== undefined && hex.length > maxBytes * 2) {
     throw new InvalidRLP(
@@ -118,6 +154,12 @@ export function assertValidNumericKindBuffer(buf: Uint8Array, context: string, m
 /** The unsigned value: a number while safe, else "0x" hex without leading zeros. */
 export function decodeBufferToNumberOrHex(buf: Uint8Array): number | string {
   if (buf.length === 0) return 0;
+  if (buf.length <= 6) {
+    // Below 2^48: a plain number, without the detour through hex text and a bigint.
+    let n = 0;
+    for (let i = 0; i < buf.length; i++) n = n * 256 + buf[i];
+    return n;
+  }
   const hex = bytesToHex(buf);
   const n = BigInt(`0x${hex}`);
   if (n <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(n);
@@ -140,6 +182,21 @@ export class NumericKind extends ScalarKind {
   buffer(buffer: Uint8Array, context: string): BufferOutput<number | string> {
     assertValidNumericKindBuffer(buffer, context, this.maxBytes);
     return { decode: () => decodeBufferToNumberOrHex(buffer) };
+  }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
+    // A safe non-negative number that fits is the common case: no bigint needed.
+    if (typeof data === 'number' && Number.isSafeInteger(data) && data >= 0) {
+      if (data === 0) return new Uint8Array(0);
+      const bytes = safeIntegerBytes(data);
+      if (this.maxBytes === undefined || bytes.length <= this.maxBytes) return bytes;
+    }
+    return encodeBigIntToBuffer(validateNumericKindData(data, context), this.maxBytes, context);
+  }
+
+  override decodeBuffer(buffer: Uint8Array, context: string): number | string {
+    assertValidNumericKindBuffer(buffer, context, this.maxBytes);
+    return decodeBufferToNumberOrHex(buffer);
   }
 }
 
@@ -185,6 +242,16 @@ export class HexBlobKind extends ScalarKind {
     assertValidHexBlobKindBuffer(buffer, context);
     return { decode: () => Hex0x.of(buffer) };
   }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
+    assertValidHexBlobKindData(data, context);
+    return hexToBytes(data.slice(2));
+  }
+
+  override decodeBuffer(buffer: Uint8Array, context: string): string | null {
+    assertValidHexBlobKindBuffer(buffer, context);
+    return `0x${bytesToHex(buffer)}`;
+  }
 }
 
 export function assertFixedHexBlobKindData(data: unknown, context: string, bytes: number): asserts data is string {
@@ -226,6 +293,16 @@ export class FixedHexBlobKind extends HexBlobKind {
     assertFixedHexBlobKindBuffer(buffer, context, this.bytes);
     return { decode: () => Hex0x.of(buffer) };
   }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
+    assertFixedHexBlobKindData(data, context, this.bytes);
+    return hexToBytes(data.slice(2));
+  }
+
+  override decodeBuffer(buffer: Uint8Array, context: string): string | null {
+    assertFixedHexBlobKindBuffer(buffer, context, this.bytes);
+    return `0x${bytesToHex(buffer)}`;
+  }
 }
 
 export class OptionalFixedHexBlobKind extends FixedHexBlobKind {
@@ -237,6 +314,16 @@ export class OptionalFixedHexBlobKind extends FixedHexBlobKind {
   override buffer(buffer: Uint8Array, context: string): BufferOutput<string | null> {
     if (isBuffer(buffer) && buffer.length === 0) return { decode: () => null };
     return super.buffer(buffer, context);
+  }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
+    if (data === null || data === undefined) return new Uint8Array(0);
+    return super.encodeData(data, context);
+  }
+
+  override decodeBuffer(buffer: Uint8Array, context: string): string | null {
+    if (isBuffer(buffer) && buffer.length === 0) return null;
+    return super.decodeBuffer(buffer, context);
   }
 }
 
@@ -279,5 +366,16 @@ export class CompactFixedHexBlobKind extends FixedHexBlobKind {
     assertValidHexBlobKindBuffer(buffer, context);
     assertCompactFixedHexBlobBuffer(buffer, context, this.bytes);
     return { decode: () => decodeBufferToHexWithLeadingZeros(buffer, this.bytes) };
+  }
+
+  override encodeData(data: unknown, context: string): Uint8Array {
+    assertFixedHexBlobKindData(data, context, this.bytes);
+    return encodeCompactFixedHexBlob(hexToBytes(data.slice(2)));
+  }
+
+  override decodeBuffer(buffer: Uint8Array, context: string): string | null {
+    assertValidHexBlobKindBuffer(buffer, context);
+    assertCompactFixedHexBlobBuffer(buffer, context, this.bytes);
+    return decodeBufferToHexWithLeadingZeros(buffer, this.bytes);
   }
 }

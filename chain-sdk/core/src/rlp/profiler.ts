@@ -20,7 +20,7 @@ function isStruct(kind: RLPKind): kind is readonly RLPProfile[] {
 function packData(obj: unknown, profile: RLPProfile, context: string): RLPInput {
   const ctx = path(context, profile.name);
   const { kind } = profile;
-  if (kind instanceof ScalarKind) return kind.data(obj, ctx).encode();
+  if (kind instanceof ScalarKind) return kind.encodeData(obj, ctx);
   if (isStruct(kind)) {
     // a missing record reaches each field as absent, so its kind reports it
     const rec = typeof obj === 'object' && obj !== null ? (obj as Record<string, unknown>) : undefined;
@@ -46,7 +46,7 @@ function unpackData(packed: RLPValue, profile: RLPProfile, context: string): unk
         data: { packed, profile },
       });
     }
-    return kind.buffer(packed, ctx).decode();
+    return kind.decodeBuffer(packed, ctx);
   }
   if (isStruct(kind) && Array.isArray(packed)) {
     if (packed.length !== kind.length) {

@@ -9,15 +9,21 @@ import {
 } from '../errors';
 import { blake2b256 } from '../hash';
 import { Hex0x } from '../hex';
+import { encode as rlpEncode, appendToList } from '../rlp/coder';
 import { secp256k1 } from '../secp256k1';
 import {
   BLOCK_REF_LENGTH,
   SIGNATURE_LENGTH,
   SIGNED_TRANSACTION_RLP,
   TRANSACTION_FEATURES_KIND,
+  TRANSACTION_SIGNATURE_KIND,
   UNSIGNED_TRANSACTION_RLP,
 } from './fields';
 import type { TransactionBody } from './types';
+
+function signatureItem(signature: Uint8Array): Uint8Array {
+  return rlpEncode(TRANSACTION_SIGNATURE_KIND.kind.encodeData(signature, TRANSACTION_SIGNATURE_KIND.name));
+}
 
 // Bodies copied and frozen by a Transaction, with the unsigned encoding and signing hash once
 // computed. A signed transaction made from an unsigned one shares its body and both values.
@@ -134,7 +140,9 @@ export class Transaction {
 
   /** The signed form when signed, else the unsigned form. */
   get encoded(): Uint8Array {
-    return this.isSigned ? this._encode(true) : this.#unsigned().slice();
+    if (this.#signature === undefined) return this.#unsigned().slice();
+    // The signed form is the unsigned list with the signature appended: no need to encode the body twice.
+    return appendToList(this.#unsigned(), signatureItem(this.#signature));
   }
 
   /** Checksum address of the sender, recovered from the first signature. */
@@ -155,6 +163,7 @@ export class Transaction {
   _isDelegated(body: Readonly<TransactionBody>): boolean {
     const features = body.reserved?.features;
     if (features === undefined) return false;
+    if (typeof features === 'number' && Number.isSafeInteger(features)) return features % 2 === 1;
     try {
       return BigInt(features) % 2n === 1n;
     } catch {
@@ -171,7 +180,7 @@ export class Transaction {
   _encodeReservedField(): Uint8Array[] {
     const reserved = this.body.reserved ?? {};
     const list = [
-      TRANSACTION_FEATURES_KIND.kind.data(reserved.features ?? 0, TRANSACTION_FEATURES_KIND.name).encode(),
+      TRANSACTION_FEATURES_KIND.kind.encodeData(reserved.features ?? 0, TRANSACTION_FEATURES_KIND.name),
       ...(reserved.unused ?? []),
     ];
     while (list.length > 0 && list[list.length - 1].length === 0) list.pop();

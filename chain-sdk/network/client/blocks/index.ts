@@ -1,6 +1,6 @@
 import { assert, ERROR_CODES } from '@brevlix/chain-core';
 import { buildQuery, Poll, vurnest, type EventPoll } from '../../http';
-import { checkRevision } from '../checks';
+import { checkRevision, wholeNumber } from '../checks';
 import type { CompressedBlockDetail, ExpandedBlockDetail, Revision } from '../types';
 import type { VurnClient } from '../vurn-client';
 
@@ -139,6 +139,6 @@ export class BlocksModule {
   }
 
   private reached(block: { number: number } | null, blockNumber: number | undefined): boolean {
-    return block !== null && (blockNumber === undefined || block.number >= blockNumber);
+    return block !== null && (blockNumber === undefined || wholeNumber(block.number, 'block number') >= blockNumber);
   }
 }

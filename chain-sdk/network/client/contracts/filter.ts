@@ -1,4 +1,5 @@
 import type { EventFragment } from 'ethers';
+import { wholeNumber } from '../checks';
 import type { Contract } from './contract';
 
 export interface ContractCriteria {
@@ -34,11 +35,11 @@ export class ContractFilter {
 
   async get(params: FilterGetParams = {}): Promise<unknown[][]> {
     const vurn = this.contract.vurn;
-    const range: FilterRange = params.range ?? {
-      unit: 'block',
-      from: 0,
-      to: (await vurn.blocks.getBestBlockCompressed())?.number ?? 0,
-    };
+    let range = params.range;
+    if (range === undefined) {
+      const best = await vurn.blocks.getBestBlockCompressed();
+      range = { unit: 'block', from: 0, to: best === null ? 0 : wholeNumber(best.number, 'block number') };
+    }
     return vurn.logs.filterGroupedEventLogs({
       range,
       criteriaSet: this.criteriaSet,

@@ -1,6 +1,10 @@
 import { abi, buildError, ERROR_CODES, type AbiEvent, type DecodedValues, type FragmentSource } from '@brevlix/chain-core';
 import { vurnest } from '../../http';
+import { wholeNumber } from '../checks';
+import type { EventLog, TransferLog } from '../types';
 import type { VurnClient } from '../vurn-client';
+
+export type { LogMeta } from '../types';
 
 export interface Range {
   unit: 'block' | 'time';
@@ -56,30 +60,13 @@ export interface FilterTransferLogsOptions {
   order?: EventLogOrder;
 }
 
-export interface LogMeta {
-  blockID: string;
-  blockNumber: number;
-  blockTimestamp: number;
-  txID: string;
-  txOrigin: string;
-  clauseIndex: number;
-}
-
-export interface EventLogs {
-  address: string;
-  topics: string[];
-  data: string;
-  meta: LogMeta;
+/** An event log, with its values once decoded by the filter's event fragments. */
+export interface EventLogs extends EventLog {
   /** The decoded values, by position and by name. */
   decodedData?: DecodedValues;
 }
 
-export interface TransferLogs {
-  sender: string;
-  recipient: string;
-  amount: string;
-  meta: LogMeta;
-}
+export type TransferLogs = TransferLog;
 
 /** Event and transfer logs, and their decoding by event fragments. */
 export class LogsModule {
@@ -107,7 +94,12 @@ export class LogsModule {
   }
 
   private async decodedLogs(filter: FilterEventLogsOptions): Promise<{ logs: EventLogs[]; events: AbiEvent[] }> {
-    const range = filter.range ?? { unit: 'block' as const, from: 0, to: (await this.vurn.blocks.getBestBlockCompressed())?.number };
+    const best = filter.range === undefined ? await this.vurn.blocks.getBestBlockCompressed() : null;
+    const range = filter.range ?? {
+      unit: 'block' as const,
+      from: 0,
+      to: best === null ? undefined : wholeNumber(best.number, 'block number'),
+    };
     const logs = await this.filterRawEventLogs({
       range,
       criteriaSet: filter.criteriaSet?.map((c) => c.criteria),

@@ -1,4 +1,12 @@
-import type { Clause, Event, Output, Revision, TransactionDetailBase, Transfer } from '../types';
+import type { Clause, Revision, TransactionReceipt } from '../types';
+
+export type {
+  TransactionDetailNoRaw,
+  TransactionDetailRaw,
+  TransactionMeta,
+  TransactionReceipt,
+  TransactionSimulationResult,
+} from '../types';
 
 export interface GetTransactionInputOptions {
   /** Block id the lookup is made against; null counts as absent. */
@@ -13,31 +21,6 @@ export interface GetTransactionReceiptInputOptions {
 export interface WaitForTransactionOptions {
   intervalMs?: number;
   timeoutMs?: number;
-}
-
-export interface TransactionMeta {
-  blockID: string;
-  blockNumber: number;
-  blockTimestamp: number;
-}
-
-export interface TransactionDetailNoRaw extends TransactionDetailBase {
-  meta: TransactionMeta | null;
-}
-
-export interface TransactionDetailRaw {
-  raw: string;
-  meta: TransactionMeta | null;
-}
-
-export interface TransactionReceipt {
-  gasUsed: number;
-  gasPayer: string;
-  paid: string;
-  reward: string;
-  reverted: boolean;
-  meta: TransactionMeta & { txID: string; txOrigin: string };
-  outputs: Output[];
 }
 
 export interface TransactionSendResult {
@@ -85,11 +68,3 @@ export interface SimulateTransactionClause {
   data: string;
 }
 
-export interface TransactionSimulationResult {
-  data: string;
-  events: Event[];
-  transfers: Transfer[];
-  gasUsed: number;
-  reverted: boolean;
-  vmError: string;
-}

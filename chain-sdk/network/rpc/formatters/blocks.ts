@@ -1,4 +1,4 @@
-import { toQuantity, zeroBytes } from './quantity';
+import { numberQuantity, zeroBytes } from './quantity';
 import type { NodeBlock, NodeExpandedTransaction, RPCBlock } from './types';
 import { formatExpandedBlockToRPCStandard } from './transactions';
 
@@ -12,14 +12,14 @@ export function formatToRPCStandard(block: NodeBlock, chainId: string): RPCBlock
   return {
     hash: block.id,
     parentHash: block.parentID,
-    number: toQuantity(block.number),
-    size: toQuantity(block.size),
+    number: numberQuantity(block.number, 'block number'),
+    size: numberQuantity(block.size, 'block size'),
     stateRoot: block.stateRoot,
     receiptsRoot: block.receiptsRoot,
     transactionsRoot: block.txsRoot,
-    timestamp: toQuantity(block.timestamp),
-    gasLimit: toQuantity(block.gasLimit),
-    gasUsed: toQuantity(block.gasUsed),
+    timestamp: numberQuantity(block.timestamp, 'block timestamp'),
+    gasLimit: numberQuantity(block.gasLimit, 'block gasLimit'),
+    gasUsed: numberQuantity(block.gasUsed, 'block gasUsed'),
     transactions,
     miner: block.beneficiary,
     difficulty: '0x0',

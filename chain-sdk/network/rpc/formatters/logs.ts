@@ -1,4 +1,4 @@
-import { toQuantity } from './quantity';
+import { numberQuantity } from './quantity';
 import type { NodeCriteria, NodeEventLog, RPCLog } from './types';
 
 /** Node event logs in RPC form; indexes inside the block are not known here. */
@@ -6,7 +6,7 @@ export function formatToLogsRPC(eventLogs: NodeEventLog[]): RPCLog[] {
   return eventLogs.map((log) => ({
     address: log.address,
     blockHash: log.meta.blockID,
-    blockNumber: toQuantity(log.meta.blockNumber),
+    blockNumber: numberQuantity(log.meta.blockNumber, 'log blockNumber'),
     data: log.data,
     logIndex: '0x0',
     removed: false,

@@ -1,5 +1,5 @@
 import { buildError, ERROR_CODES } from '@brevlix/chain-core';
-import { toQuantity, zeroBytes } from './quantity';
+import { numberQuantity, toQuantity, zeroBytes } from './quantity';
 import type {
   NodeClause,
   NodeExpandedBlock,
@@ -27,17 +27,17 @@ function formatTransaction(
   const clause = firstClause(tx);
   return {
     blockHash,
-    blockNumber: toQuantity(blockNumber),
+    blockNumber: numberQuantity(blockNumber, 'block number'),
     from: tx.origin,
-    gas: toQuantity(tx.gas),
+    gas: numberQuantity(tx.gas, 'transaction gas'),
     chainId,
     hash: tx.id,
     // The node writes the nonce with leading zeros; RPC quantities have none.
-    nonce: toQuantity(tx.nonce),
-    transactionIndex: toQuantity(index),
+    nonce: toQuantity(tx.nonce, 'transaction nonce'),
+    transactionIndex: numberQuantity(index, 'transaction index'),
     input: clause.data,
     to: clause.to ?? null,
-    value: toQuantity(clause.value),
+    value: toQuantity(clause.value, 'clause value'),
     gasPrice: '0x0',
     type: '0x0',
     v: '0x0',
@@ -107,30 +107,30 @@ export function formatTransactionReceiptToRPCStandard(
   _chainId: string,
 ): RPCReceipt {
   const index = indexInExpandedBlock(block, hash);
-  const transactionIndex = toQuantity(index);
+  const transactionIndex = numberQuantity(index, 'transaction index');
   let logIndex = logsBefore(block, index);
   const logs: RPCReceiptLog[] = [];
   for (const output of receipt.outputs) {
     for (const event of output.events) {
       logs.push({
         blockHash: receipt.meta.blockID,
-        blockNumber: toQuantity(receipt.meta.blockNumber),
+        blockNumber: numberQuantity(receipt.meta.blockNumber, 'receipt blockNumber'),
         transactionHash: receipt.meta.txID,
         address: event.address,
         topics: [...event.topics],
         data: event.data,
         removed: false,
         transactionIndex,
-        logIndex: toQuantity(logIndex++),
+        logIndex: numberQuantity(logIndex++, 'log index'),
       });
     }
   }
   return {
     blockHash: receipt.meta.blockID,
-    blockNumber: toQuantity(receipt.meta.blockNumber),
+    blockNumber: numberQuantity(receipt.meta.blockNumber, 'receipt blockNumber'),
     contractAddress: receipt.outputs[0]?.contractAddress ?? null,
     from: tx.origin,
-    gasUsed: toQuantity(receipt.gasUsed),
+    gasUsed: numberQuantity(receipt.gasUsed, 'receipt gasUsed'),
     logs,
     status: receipt.reverted ? '0x0' : '0x1',
     to: firstClause(tx).to ?? null,

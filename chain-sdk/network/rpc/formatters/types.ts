@@ -1,29 +1,24 @@
 import type { EventCriteria } from '../../client/logs';
+import type {
+  Clause,
+  CompressedBlockDetail,
+  Event,
+  EventLog,
+  Output,
+  TransactionDetailBase,
+  TransactionMeta,
+  TransactionReceipt,
+} from '../../client/types';
 
-// Node shapes as the formatters read them; every other field passes unread.
-export interface NodeClause {
-  to: string | null;
-  value: string | number;
-  data: string;
-}
+// What the formatters read of the node's records (client/types.ts). Picked from those declarations, so a record the
+// client returns passes as it is, and a field renamed there fails to compile here.
+export type NodeClause = Pick<Clause, 'to' | 'value' | 'data'>;
 
-export interface NodeEvent {
-  address: string;
-  topics: string[];
-  data: string;
-}
+export type NodeEvent = Event;
 
-export interface NodeOutput {
-  contractAddress: string | null;
-  events: NodeEvent[];
-  transfers?: unknown[];
-}
+export type NodeOutput = Pick<Output, 'contractAddress' | 'events'> & Partial<Pick<Output, 'transfers'>>;
 
-export interface NodeTransactionCore {
-  id: string;
-  origin: string;
-  gas: number;
-  nonce: string;
+export interface NodeTransactionCore extends Pick<TransactionDetailBase, 'id' | 'origin' | 'gas' | 'nonce'> {
   clauses: NodeClause[];
 }
 
@@ -31,38 +26,40 @@ export interface NodeExpandedTransaction extends NodeTransactionCore {
   outputs: NodeOutput[];
 }
 
+/** A transaction read by id, once it is in a block. */
 export interface NodeTransaction extends NodeTransactionCore {
-  meta: { blockID: string; blockNumber: number; blockTimestamp?: number };
+  meta: Pick<TransactionMeta, 'blockID' | 'blockNumber'> & Partial<TransactionMeta>;
 }
 
-export interface NodeBlock {
-  id: string;
-  parentID: string;
-  number: number;
-  size: number;
-  stateRoot: string;
-  receiptsRoot: string;
-  txsRoot: string;
-  timestamp: number;
-  gasLimit: number;
-  gasUsed: number;
-  beneficiary: string;
-  transactions: Array<string | NodeExpandedTransaction>;
+type BlockFields =
+  | 'id'
+  | 'parentID'
+  | 'number'
+  | 'size'
+  | 'stateRoot'
+  | 'receiptsRoot'
+  | 'txsRoot'
+  | 'timestamp'
+  | 'gasLimit'
+  | 'gasUsed'
+  | 'beneficiary';
+
+/** A block, compressed (transaction ids) or expanded (transactions with their outputs). */
+export interface NodeBlock extends Pick<CompressedBlockDetail, BlockFields> {
+  transactions: string[] | NodeExpandedTransaction[];
 }
 
 export interface NodeExpandedBlock extends NodeBlock {
   transactions: NodeExpandedTransaction[];
 }
 
-export interface NodeReceipt {
-  gasUsed: number;
-  reverted: boolean;
+export interface NodeReceipt extends Pick<TransactionReceipt, 'gasUsed' | 'reverted'> {
   outputs: NodeOutput[];
-  meta: { blockID: string; blockNumber: number; txID: string; blockTimestamp?: number; txOrigin?: string };
+  meta: Pick<TransactionReceipt['meta'], 'blockID' | 'blockNumber' | 'txID'> & Partial<TransactionReceipt['meta']>;
 }
 
 export interface NodeEventLog extends NodeEvent {
-  meta: { blockID: string; blockNumber: number; txID: string; blockTimestamp?: number; txOrigin?: string; clauseIndex?: number };
+  meta: Pick<EventLog['meta'], 'blockID' | 'blockNumber' | 'txID'> & Partial<EventLog['meta']>;
 }
 
 export interface RPCTransaction {

@@ -6,9 +6,11 @@ import {
   Hex0x,
   InvalidDataType,
   MAINNET_NETWORK,
+  ProviderRpcError,
+  Quantity,
   stringifyData,
 } from '@brevlix/chain-core';
-import type { VurnClient } from '../../client';
+import type { EventLogs, VurnClient } from '../../client';
 import { getCorrectBlockNumberRPCToPlivora, type BlockTag } from '../block-tag';
 import { CHAIN_ID } from '../constants';
 import {
@@ -17,17 +19,13 @@ import {
   getCriteriaSetForInput,
   getTransactionIndexIntoBlock,
   transactionsFormatter,
-  type NodeBlock,
-  type NodeEventLog,
-  type NodeExpandedBlock,
-  type NodeReceipt,
-  type NodeTransaction,
   type RPCBlock,
   type RPCLog,
   type RPCReceipt,
   type RPCTransaction,
   type TopicFilterEntry,
 } from '../formatters';
+import { wholeNumber } from '../../client/checks';
 import { checkParams, guard, hexNumber, isBlockTag, isObject } from './common';
 import { HELP } from './help';
 import { revertError } from './revert';
@@ -53,7 +51,7 @@ const clauseOf = (call: CallObject) => ({ to: call.to ?? null, value: call.value
 export async function ethBlockNumber(vurn: VurnClient): Promise<string> {
   return guard('eth_blockNumber', 'Error while getting the latest block number.', { url: vurn }, async () => {
     const best = await vurn.blocks.getBestBlockCompressed();
-    return best?.number !== undefined ? '0x' + best.number.toString(16) : '0x0';
+    return best === null || best.number === undefined ? '0x0' : Quantity.of(wholeNumber(best.number, 'block number'));
   });
 }
 
@@ -84,12 +82,14 @@ export async function ethSyncing(
     const best = await vurn.blocks.getBestBlockCompressed();
     const genesis = await vurn.blocks.getGenesisBlock();
     const now = Math.floor(Date.now() / 1000);
-    const highestBlock = genesis ? Hex0x.of(Math.floor((now - genesis.timestamp) / 10)) : null;
+    const highestBlock = genesis
+      ? Hex0x.of(Math.floor((now - wholeNumber(genesis.timestamp, 'genesis timestamp')) / 10))
+      : null;
     if (best === null) return { currentBlock: null, highestBlock, startingBlock: null };
-    if (now - best.timestamp < 11000) return false;
+    if (now - wholeNumber(best.timestamp, 'block timestamp') < 11000) return false;
     const chainId = await ethChainId(vurn);
     return {
-      currentBlock: blocksFormatter.formatToRPCStandard(best as unknown as NodeBlock, chainId),
+      currentBlock: blocksFormatter.formatToRPCStandard(best, chainId),
       highestBlock,
       startingBlock: null,
     };
@@ -207,6 +207,14 @@ export interface LogFilter {
 }
 
 const LOGS_PAGE = 1000;
+/** The most results eth_getLogs answers; a wider filter is refused as the common nodes refuse it. */
+export const LOGS_RESULT_LIMIT = 10000;
+/** "Limit exceeded" (EIP-1474), the code nodes give with the too-many-results message. */
+const LIMIT_EXCEEDED = -32005;
+
+// What makes a log the same log when a node sends it again.
+const logKey = (log: EventLogs): string =>
+  JSON.stringify([log.meta?.blockID, log.meta?.txID, log.meta?.clauseIndex, log.address, log.topics, log.data]);
 
 async function blockNumberOfLogTag(vurn: VurnClient, tag: string | undefined, bestNumber: number): Promise<number> {
   switch (tag) {
@@ -217,8 +225,10 @@ async function blockNumberOfLogTag(vurn: VurnClient, tag: string | undefined, be
     case 'earliest':
       return 0;
     case 'safe':
-    case 'finalized':
-      return (await vurn.blocks.getFinalBlockCompressed())?.number ?? bestNumber;
+    case 'finalized': {
+      const final = await vurn.blocks.getFinalBlockCompressed();
+      return final === null ? bestNumber : wholeNumber(final.number, 'block number');
+    }
     default:
       return parseInt(tag, 16);
   }
@@ -227,17 +237,19 @@ async function blockNumberOfLogTag(vurn: VurnClient, tag: string | undefined, be
 export async function ethGetLogs(vurn: VurnClient, params: Params): Promise<RPCLog[]> {
   checkParams('eth_getLogs', params.length === 1 && isObject(params[0]), HELP.eth_getLogs);
   const filter = params[0] as LogFilter;
-  return guard('ethGetLogs', `Error while getting logs ${stringifyData(filter)}`, { params, url: vurn }, async () => {
+  const result = await guard('ethGetLogs', `Error while getting logs ${stringifyData(filter)}`, { params, url: vurn }, async () => {
     const best = await vurn.blocks.getBestBlockCompressed();
-    const bestNumber = best?.number ?? 0;
+    const bestNumber = best === null ? 0 : wholeNumber(best.number, 'block number');
     const range = {
       unit: 'block' as const,
       from: await blockNumberOfLogTag(vurn, filter.fromBlock, bestNumber),
       to: await blockNumberOfLogTag(vurn, filter.toBlock, bestNumber),
     };
     const criteriaSet = getCriteriaSetForInput({ address: filter.address ?? undefined, topics: filter.topics });
-    const logs: unknown[] = [];
-    // Page through everything the filter matches; one page alone would cut silently.
+    const logs: EventLogs[] = [];
+    const seen = new Set<string>();
+    // Page through everything the filter matches; one page alone would cut silently. The bound and the check for
+    // new logs end the walk on a node that ignores the offset and sends the same page again and again.
     for (let offset = 0; ; offset += LOGS_PAGE) {
       const page = await vurn.logs.filterRawEventLogs({
         range,
@@ -245,11 +257,19 @@ export async function ethGetLogs(vurn: VurnClient, params: Params): Promise<RPCL
         order: 'asc',
         options: { offset, limit: LOGS_PAGE },
       });
+      const keys = page.map(logKey);
+      if (offset > 0 && keys.every((key) => seen.has(key))) break;
+      for (const key of keys) seen.add(key);
       logs.push(...page);
+      if (logs.length > LOGS_RESULT_LIMIT) return { tooMany: true } as const;
       if (page.length < LOGS_PAGE) break;
     }
-    return formatToLogsRPC(logs as NodeEventLog[]);
+    return formatToLogsRPC(logs);
   });
+  if (!Array.isArray(result)) {
+    throw new ProviderRpcError(LIMIT_EXCEEDED, `Query returned more than ${LOGS_RESULT_LIMIT} results`, { params });
+  }
+  return result;
 }
 
 export async function ethGetBlockByNumber(vurn: VurnClient, params: Params): Promise<RPCBlock | null> {
@@ -264,10 +284,10 @@ export async function ethGetBlockByNumber(vurn: VurnClient, params: Params): Pro
     if (full) {
       const chainId = await ethChainId(vurn);
       const block = await vurn.blocks.getBlockExpanded(revision);
-      return block ? blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, chainId) : null;
+      return block ? blocksFormatter.formatToRPCStandard(block, chainId) : null;
     }
     const block = await vurn.blocks.getBlockCompressed(revision);
-    return block ? blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, '0x0') : null;
+    return block ? blocksFormatter.formatToRPCStandard(block, '0x0') : null;
   });
 }
 
@@ -298,12 +318,13 @@ export async function ethGetTransactionByHash(vurn: VurnClient, params: Params):
     { params, url: vurn, indent: 8 },
     async () => {
       const tx = await vurn.transactions.getTransaction(hash);
-      if (tx === null || tx.meta === null) return null;
-      const block = await ethGetBlockByNumber(vurn, [tx.meta.blockID, false]);
+      const meta = tx?.meta;
+      if (tx === null || meta === null || meta === undefined) return null;
+      const block = await ethGetBlockByNumber(vurn, [meta.blockID, false]);
       if (block === null) return null;
       const index = getTransactionIndexIntoBlock(block, hash);
       const chainId = await ethChainId(vurn);
-      return transactionsFormatter.formatToRPCStandard(tx as unknown as NodeTransaction, chainId, index);
+      return transactionsFormatter.formatToRPCStandard({ ...tx, meta }, chainId, index);
     },
   );
 }
@@ -335,9 +356,9 @@ export async function ethGetTransactionReceipt(vurn: VurnClient, params: Params)
       if (tx === null || block === null) return null;
       return transactionsFormatter.formatTransactionReceiptToRPCStandard(
         hash,
-        receipt as unknown as NodeReceipt,
-        tx as unknown as NodeTransaction,
-        block as unknown as NodeExpandedBlock,
+        receipt,
+        tx,
+        block,
         chainId,
       );
     },

@@ -1,7 +1,8 @@
 import { assert, buildProviderError, ERROR_CODES, Hex, Hex0x, InvalidDataType, stringifyData } from '@brevlix/chain-core';
 import type { VurnClient } from '../../client';
 import type { TransactionRequestInput } from '../../signer';
-import { blocksFormatter, debugFormatter, type NodeBlock, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
+import { wholeNumber } from '../../client/checks';
+import { blocksFormatter, debugFormatter, type RPCBlock, type RPCTracerName as TracerName } from '../formatters';
 import { checkParams, failureMessage, guard, hexNumber, isObject } from './common';
 import { HELP } from './help';
 import type { RPCProvider } from './provider-type';
@@ -67,7 +68,7 @@ export async function ethSubscribe(vurn: VurnClient, params: Params, provider?: 
         { params },
       );
     }
-    provider.subscriptionManager.currentBlockNumber = best.number;
+    provider.subscriptionManager.currentBlockNumber = wholeNumber(best.number, 'block number');
     provider.startSubscriptionsPolling();
   }
   const subscriptionId = Hex.random(16);
@@ -174,11 +175,11 @@ export async function evmMine(vurn: VurnClient): Promise<RPCBlock | null> {
   const outcome = await guard('evm_mine', 'Error while getting last block', { url: vurn }, async () => {
     const best = await vurn.blocks.getBestBlockExpanded();
     if (best === null) return null;
-    const next = best.number + 1;
+    const next = wholeNumber(best.number, 'block number') + 1;
     const block = await vurn.blocks.waitForBlockCompressed(next, { timeoutMs: EVM_MINE_TIMEOUT_MS });
-    if (block === null || block.number < next) return { timedOut: next } as const;
+    if (block === null || wholeNumber(block.number, 'block number') < next) return { timedOut: next } as const;
     const chainId = await ethChainId(vurn);
-    return { block: blocksFormatter.formatToRPCStandard(block as unknown as NodeBlock, chainId) };
+    return { block: blocksFormatter.formatToRPCStandard(block, chainId) };
   });
   if (outcome === null) return null;
   if ('timedOut' in outcome) {

@@ -1,6 +1,9 @@
-import { addressUtils, HDNode, secp256k1, ZAL_DERIVATION_PATH } from '@brevlix/chain-core';
+import { addressUtils, HDNode, InvalidDataType, secp256k1, ZAL_DERIVATION_PATH } from '@brevlix/chain-core';
 import { ProviderInternalBaseWallet } from './base-wallet';
 import type { ProviderInternalWalletAccount, ProviderInternalWalletOptions } from './types';
+
+/** Children past this index are hardened: a wallet of plain children ends there. */
+const LAST_CHILD_INDEX = 2 ** 31 - 1;
 
 function deriveAccounts(
   mnemonic: string[],
@@ -8,6 +11,18 @@ function deriveAccounts(
   initialIndex: number,
   derivationPath: string,
 ): ProviderInternalWalletAccount[] {
+  const method = 'ProviderInternalHDWallet constructor';
+  if (!Number.isSafeInteger(count) || count < 0) {
+    throw new InvalidDataType(method, 'Invalid count given as input. It must be a whole number, 0 or more.', { count });
+  }
+  const last = initialIndex + Math.max(count, 1) - 1;
+  if (!Number.isSafeInteger(initialIndex) || initialIndex < 0 || last > LAST_CHILD_INDEX) {
+    throw new InvalidDataType(
+      method,
+      `Invalid initialIndex given as input. It must be a whole number from 0, the last account at most ${LAST_CHILD_INDEX}.`,
+      { initialIndex, count },
+    );
+  }
   const node = HDNode.fromMnemonic(mnemonic, derivationPath);
   const accounts: ProviderInternalWalletAccount[] = [];
   for (let i = 0; i < count; i++) {
