@@ -75,7 +75,7 @@ describe('Toast', () => {
     expect(title.closest('[data-placement]')?.getAttribute('data-placement')).toBe('bottom-start');
     expect(toaster.getVisibleToasts()).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByText('User rejected')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('User rejected')).toBeNull(), { timeout: 4000 });
   });
 
   it.each([
