@@ -1,16 +1,10 @@
-/** The receipt fields the senders read. */
-export interface TxReceipt {
-  reverted: boolean;
-  gasUsed?: number;
-  meta: { txID: string; blockID?: string; blockNumber?: number; txOrigin?: string };
-  outputs?: unknown[];
-}
+import type { TandorReceipt, TandorVurn } from '@brevlix/tandor';
+
+/** The node's receipt record; the senders read `reverted` and `meta.txID`. */
+export type TxReceipt = TandorReceipt;
 
 /** What polling needs of the Tandor object's chain side. */
-export interface ReceiptChain {
-  transaction(id: string): { getReceipt(): Promise<TxReceipt | null>; get(): Promise<unknown> };
-  ticker(): { next(): Promise<{ number: number } | unknown> };
-}
+export type ReceiptChain = Pick<TandorVurn, 'transaction' | 'ticker'>;
 
 export const NO_TX_ID = 'No transaction id provided';
 export const RECEIPT_NOT_FOUND = 'Transaction receipt not found';
@@ -32,9 +26,6 @@ async function pooled(nodeUrl: string, txId: string): Promise<PooledTx | null> {
     return null;
   }
 }
-
-const headNumber = (head: unknown): number | undefined =>
-  typeof (head as { number?: unknown } | null)?.number === 'number' ? (head as { number: number }).number : undefined;
 
 /**
  * Follows the chain until the transaction has a receipt. After `maxTicks`
@@ -66,8 +57,8 @@ export async function pollForReceipt(
       for (;;) {
         receipt = await tx.getReceipt();
         if (receipt) break;
-        const head = headNumber(await ticker.next());
-        if (head === undefined || head > lastBlock) {
+        const head = await ticker.next();
+        if (head.number > lastBlock) {
           receipt = await tx.getReceipt();
           break;
         }

@@ -2,7 +2,7 @@ import { useTandor } from '@brevlix/dapp-kit';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { toast } from '../../common/ui/Toast';
-import { explainRevert, type ExplainChain } from './explain';
+import { explainRevert } from './explain';
 import { usePlivoraAccount } from './PlivoraAccountProvider';
 import type { AccountClause } from './types';
 import { useTrackedSend, type SendTransactionResult } from './useTrackedSend';
@@ -30,6 +30,6 @@ export function useSendAccountAbstractedTransaction({
     },
   });
 
-  const explain = useCallback((id: string) => explainRevert(tandor.vurn as unknown as ExplainChain, id), [tandor]);
+  const explain = useCallback((id: string) => explainRevert(tandor.vurn, id), [tandor]);
   return useTrackedSend(mutation, explain, onTxConfirmed);
 }

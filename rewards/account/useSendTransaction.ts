@@ -1,23 +1,12 @@
 import { useTandor } from '@brevlix/dapp-kit';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { explainRevert, type ExplainChain } from './explain';
+import { explainRevert } from './explain';
 import { usePlivoraAccount } from './PlivoraAccountProvider';
 import type { TxClause } from './types';
 import { useTrackedSend, type SendTransactionResult } from './useTrackedSend';
 
 export const CLAUSES_REQUIRED = 'clauses are required';
-
-/** What a transaction request of the wallet vendor offers, step by step. */
-interface TxRequest {
-  signer(address: string): TxRequest;
-  gas(limit: number): TxRequest;
-  delegate(url: string, signer?: string): TxRequest;
-  request(): Promise<{ txid: string; signer?: string }>;
-}
-interface Vendor {
-  sign(kind: 'tx', clauses: TxClause[]): TxRequest;
-}
 
 export interface UseSendTransactionOptions {
   /** The address that must sign. */
@@ -40,13 +29,12 @@ export function useSendTransaction({
 }: UseSendTransactionOptions = {}): SendTransactionResult<TxClause[] | undefined> {
   const tandor = useTandor();
   const { nodeUrl, delegatorUrl } = usePlivoraAccount();
-  const vendor = tandor.vendor as unknown as Vendor;
 
   const mutation = useMutation<string, Error, TxClause[] | undefined>({
     mutationFn: async (given) => {
       const list = given ?? (typeof clauses === 'function' ? clauses() : clauses);
       if (!list) throw new Error(CLAUSES_REQUIRED);
-      let request = vendor.sign('tx', list);
+      let request = tandor.vendor.sign('tx', list);
       if (signerAccount) {
         let estimate = 0;
         try {
@@ -68,6 +56,6 @@ export function useSendTransaction({
     },
   });
 
-  const explain = useCallback((id: string) => explainRevert(tandor.vurn as unknown as ExplainChain, id, true), [tandor]);
+  const explain = useCallback((id: string) => explainRevert(tandor.vurn, id, true), [tandor]);
   return useTrackedSend(mutation, explain, onTxConfirmed);
 }

@@ -1,7 +1,7 @@
 import { useTandor } from '@brevlix/dapp-kit';
 import { useQuery } from '@tanstack/react-query';
 import { txReceiptQueryKey } from '../query/keys';
-import { pollForReceipt, type ReceiptChain, type TxReceipt } from './pollForReceipt';
+import { pollForReceipt, type TxReceipt } from './pollForReceipt';
 import { usePlivoraAccount } from './PlivoraAccountProvider';
 
 /** A receipt does not change once mined. */
@@ -13,7 +13,7 @@ export function useTxReceipt(txId: string | undefined, maxTicks = 5) {
   const { nodeUrl } = usePlivoraAccount();
   return useQuery<TxReceipt>({
     queryKey: txReceiptQueryKey(txId ?? ''),
-    queryFn: () => pollForReceipt(tandor.vurn as unknown as ReceiptChain, txId, maxTicks, { nodeUrl }),
+    queryFn: () => pollForReceipt(tandor.vurn, txId, maxTicks, { nodeUrl }),
     enabled: Boolean(txId),
     staleTime: TX_RECEIPT_STALE_MS,
   });
