@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installPlayerShims } from '../../../assets/animations/test/jsdom';
 import { renderUi } from '../../../common/test/render';
+import { sheetAnimations } from './animations';
 import { explorerTxUrl } from './contents';
 import { TransactionModal, type TransactionModalProps } from './TransactionModal';
 
@@ -18,6 +20,12 @@ function open(props: Partial<TransactionModalProps>) {
 
 const sheet = () => screen.queryByTestId('tx-sheet');
 const title = () => within(screen.getByTestId('tx-sheet')).getByTestId('tx-sheet-title');
+
+let restoreShims: () => void;
+beforeAll(() => {
+  restoreShims = installPlayerShims();
+});
+afterAll(() => restoreShims());
 
 describe('transaction sheet', () => {
   it.each([
@@ -85,6 +93,21 @@ describe('transaction sheet', () => {
     open({ status: 'error', showTryAgainButton: true, onTryAgain });
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onTryAgain).toHaveBeenCalledOnce();
+  });
+
+  it('the documents load when the sheet first shows, not before, and play in their boxes', async () => {
+    const loads = (['mugWalking', 'error', 'success'] as const).map((name) => vi.spyOn(sheetAnimations, name));
+    const { rerender } = open({ status: 'ready' });
+    rerender(<TransactionModal isOpen={false} onClose={() => undefined} status="pending" />);
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
+    rerender(<TransactionModal isOpen onClose={() => undefined} status="pending" />);
+    await waitFor(() => expect(screen.getByTestId('animation-mugWalking')).toHaveAttribute('data-loaded', 'true'), { timeout: 5000 });
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.getByTestId('animation-mugWalking').querySelector('svg')).not.toBeNull(), { timeout: 5000 });
+    rerender(<TransactionModal isOpen onClose={() => undefined} status="error" />);
+    await waitFor(() => expect(screen.getByTestId('animation-error')).toHaveAttribute('data-loaded', 'true'));
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
+    for (const load of loads) load.mockRestore();
   });
 
   it('dragging the sheet down far enough closes it', () => {
