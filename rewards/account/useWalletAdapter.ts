@@ -1,7 +1,7 @@
 import { useKitWallet, useWalletName } from '@brevlix/dapp-kit';
 import { useMemo } from 'react';
 import { useExportWallet, useIdentity, type IdentityUser } from '../../adapters/identity';
-import { isTestnet } from '../../common/config/env';
+import { readSetting } from '../../common/config/env';
 import { truncateText } from '../../common/ui/truncateText';
 import { usePlivoraAccount } from './PlivoraAccountProvider';
 import type { PlivoraAccountContextValue } from './types';
@@ -32,8 +32,9 @@ export function useWalletAdapter(): WalletAdapter {
   const { user, authenticated, ready, logout: identityLogout, linkGoogle, linkTwitter, unlinkGoogle, unlinkTwitter } = useIdentity();
   const { exportWallet } = useExportWallet();
   const { account, disconnect } = useKitWallet();
-  // The name service lives on the main network only.
-  const { name: zalDomain } = useWalletName(isTestnet ? undefined : (account ?? undefined));
+  // The name service lives on the main network only: no lookup at all on the test network.
+  const onTestnet = readSetting('VITE_NETWORK') === 'testnet';
+  const { name: zalDomain } = useWalletName(onTestnet ? undefined : (account ?? undefined));
   const abstractedAccount = usePlivoraAccount();
 
   const isConnectedWithPrivy = authenticated && user !== null;
