@@ -3,6 +3,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
+import { adapterMode } from '../adapters/mode';
 import { SystemColorMode } from '../common/config/ColorMode';
 import { nodeUrl, privyAppId, VITE_DELEGATION_SPONSORSHIP_URL, VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../common/config/env';
 import { Theme } from '../common/config/theme';
@@ -10,6 +11,7 @@ import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
 import { PlivoraAccountProvider } from '../rewards/account';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { Routing } from './Routing';
+import { DevAccountHook } from './devHooks';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
 
@@ -48,6 +50,7 @@ export function App() {
             delegatorUrl={VITE_DELEGATION_SPONSORSHIP_URL}
             accountFactory={VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS}
           >
+            {adapterMode() === 'fake' ? <DevAccountHook /> : null}
             {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here, around the install gate. */}
             <RequirePwaOrNimbrel>
               <Routing />
