@@ -89,7 +89,7 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const transfer = (amount: bigint): TxClause => ({
+const transfer = (amount: bigint): { to: string; value: string; data: string } => ({
   to: TOKEN,
   value: '0',
   data: encodeFunctionData({ abi: ERC20, functionName: 'transfer', args: [RECIPIENT, amount] }),

@@ -7,7 +7,7 @@ import { useTxReceipt } from './useTxReceipt';
 /** What both senders give back. */
 export interface SendTransactionResult<A> {
   /** Starts a send; resolves to the id, or to nothing when it failed (see `status` and `error`). */
-  sendTransaction: (clauses: A) => Promise<string | undefined>;
+  sendTransaction: (...clauses: undefined extends A ? [clauses?: A] : [clauses: A]) => Promise<string | undefined>;
   sendTransactionPending: boolean;
   sendTransactionError: Error | null;
   sendTransactionTx: string | undefined;
@@ -36,7 +36,10 @@ export function useTrackedSend<A>(
     onTxConfirmed,
   });
   const { mutateAsync, reset, isPending, isError, error: sendError } = mutation;
-  const sendTransaction = useCallback((clauses: A) => mutateAsync(clauses).catch(() => undefined), [mutateAsync]);
+  const sendTransaction = useCallback(
+    (...clauses: [clauses?: A]) => mutateAsync(clauses[0] as A).catch(() => undefined),
+    [mutateAsync],
+  ) as SendTransactionResult<A>['sendTransaction'];
   const { isFetching, isError: receiptFailed, error: receiptError, data } = receipt;
 
   return useMemo(

@@ -96,7 +96,8 @@ describe('transaction sheet', () => {
   });
 
   it('the documents load when the sheet first shows, not before, and play in their boxes', async () => {
-    const loads = (['mugWalking', 'error', 'success'] as const).map((name) => vi.spyOn(sheetAnimations, name));
+    const loaders = sheetAnimations as Record<'mugWalking' | 'error' | 'success', () => Promise<unknown>>;
+    const loads = (['mugWalking', 'error', 'success'] as const).map((name) => vi.spyOn(loaders, name));
     const { rerender } = open({ status: 'ready' });
     rerender(<TransactionModal isOpen={false} onClose={() => undefined} status="pending" />);
     for (const load of loads) expect(load).not.toHaveBeenCalled();
