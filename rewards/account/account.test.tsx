@@ -1,5 +1,6 @@
 import '../../common/test/sameRealm';
 import { TransactionHandler } from '@brevlix/chain-core';
+import { VurnClient } from '@brevlix/chain-network';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { decodeFunctionData, encodeFunctionData, getAddress, parseAbi, parseEther, recoverTypedDataAddress, type Hex } from 'viem';
@@ -96,6 +97,32 @@ describe('smart-account provider', () => {
     await act(() => fakes.identity.logout());
     expect(result.current.address).toBeUndefined();
     expect(result.current.embeddedWallet).toBeNull();
+  });
+
+  it('keeps one node client per node URL: a new URL gets a new client, and the old one is destroyed, as on unmount', async () => {
+    const destroy = vi.spyOn(VurnClient.prototype, 'destroy');
+    let url = node.url;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PlivoraAccountProvider nodeUrl={url} delegatorUrl={delegation.url} accountFactory={FACTORY}>
+        {children}
+      </PlivoraAccountProvider>
+    );
+    const { result, rerender, unmount } = renderHook(() => usePlivoraAccount(), { wrapper });
+    await login('clients@gmail.example');
+    await waitFor(() => expect(result.current.vurn).toBeDefined());
+    const first = result.current.vurn!;
+    rerender();
+    expect(result.current.vurn).toBe(first);
+    url = node.url.replace('127.0.0.1', 'localhost');
+    rerender();
+    await waitFor(() => expect(result.current.vurn).toBeDefined());
+    expect(result.current.vurn).not.toBe(first);
+    expect(result.current.vurn!.httpClient.baseURL).toBe(url);
+    expect(destroy.mock.contexts).toEqual([first]);
+    const second = result.current.vurn;
+    unmount();
+    expect(destroy.mock.contexts).toEqual([first, second]);
+    destroy.mockRestore();
   });
 
   it('a reverted factory read is a failed read: the address stays none, never the revert text', async () => {
