@@ -11,7 +11,7 @@ import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
 import { PlivoraAccountProvider } from '../rewards/account';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { Routing } from './Routing';
-import { DevAccountHook } from './devHooks';
+import { DevAccountHook } from './DevAccountHook';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
 

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
-import { usePlivoraAccount } from '../rewards/account';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
@@ -16,17 +14,4 @@ export function exposeDevHooks(): void {
     stores: { useSpecialEvent, useGlobalError, useDisplayMode },
     identity: (getIdentity() as { service?: unknown }).service,
   };
-}
-
-/**
- * In the same builds, the smart-account context on the page (`__brevlix.account`),
- * so that a test can send through it as a screen would. Renders nothing.
- */
-export function DevAccountHook(): null {
-  const account = usePlivoraAccount();
-  useEffect(() => {
-    const hooks = (globalThis as { __brevlix?: Record<string, unknown> }).__brevlix;
-    if (hooks) hooks.account = account;
-  }, [account]);
-  return null;
 }
