@@ -1,3 +1,4 @@
+import { KitProvider } from '@brevlix/dapp-kit';
 import { ChakraProvider } from '@chakra-ui/react';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useMemo } from 'react';
@@ -5,7 +6,7 @@ import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { adapterMode } from '../adapters/mode';
 import { SystemColorMode } from '../common/config/ColorMode';
-import { nodeUrl, privyAppId, VITE_DELEGATION_SPONSORSHIP_URL, VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../common/config/env';
+import { genesis, nodeUrl, privyAppId, VITE_DELEGATION_SPONSORSHIP_URL, VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../common/config/env';
 import { Theme } from '../common/config/theme';
 import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
 import { PlivoraAccountProvider } from '../rewards/account';
@@ -14,6 +15,10 @@ import { Routing } from './Routing';
 import { DevAccountHook } from './DevAccountHook';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
+import { applyWalletKitSettings, KIT_THEME_VARIABLES } from './walletKit';
+
+// Before the kit provider configures the kit, so its links and the wallet-buddy script are the build's.
+applyWalletKitSettings();
 
 export function identityConfig(isMiniApp: boolean): IdentityConfig {
   return {
@@ -51,10 +56,18 @@ export function App() {
             accountFactory={VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS}
           >
             {adapterMode() === 'fake' ? <DevAccountHook /> : null}
-            {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here, around the install gate. */}
-            <RequirePwaOrNimbrel>
-              <Routing />
-            </RequirePwaOrNimbrel>
+            <KitProvider
+              nodeUrl={nodeUrl}
+              genesis={genesis}
+              usePersistence
+              themeMode="DARK"
+              themeVariables={KIT_THEME_VARIABLES}
+              logLevel="DEBUG"
+            >
+              <RequirePwaOrNimbrel>
+                <Routing />
+              </RequirePwaOrNimbrel>
+            </KitProvider>
           </PlivoraAccountProvider>
         </ChakraProvider>
       </PersistQueryClientProvider>

@@ -63,3 +63,16 @@ export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';
 /** Block explorer of the network this build runs on; transaction pages are under "/txs/". */
 export const explorerUrl = isTestnet ? settings.testnetExplorerUrl : settings.mainnetExplorerUrl;
 
+
+/**
+ * The wallet kit's outside links. Empty keys leave the kit's own values; with
+ * no integrity digest the wallet-buddy script is never loaded.
+ */
+export const walletKitSettings = {
+  walletBuddyUrl: read('VITE_WALLET_BUDDY_URL'),
+  walletBuddyIntegrity: read('VITE_WALLET_BUDDY_INTEGRITY'),
+  nimbrelUniversalLink: read('VITE_NIMBREL_UNIVERSAL_LINK'),
+  nimbrelAppLink: read('VITE_NIMBREL_APP_LINK'),
+  nimbrelAppStoreUrl: read('VITE_NIMBREL_APP_STORE_URL'),
+  nimbrelPlayStoreUrl: read('VITE_NIMBREL_PLAY_STORE_URL'),
+} as const;
