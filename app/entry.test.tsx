@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useSpecialEvent } from '../common/stores/global';
 import { installFakes, type Fakes } from '../common/test/render';
-import { Entry } from './Entry';
+import { Entry, loadApp } from './Entry';
 
 let fakes: Fakes;
+// The app's chunk takes seconds to transform here; a page has it preloaded.
+beforeAll(() => loadApp(), 60_000);
 beforeEach(() => {
   fakes = installFakes();
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;

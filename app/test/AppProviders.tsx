@@ -1,3 +1,4 @@
+import { KitProvider } from '@brevlix/dapp-kit';
 import type { ReactNode } from 'react';
 import { VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../../common/config/env';
 import { PlivoraAccountProvider } from '../../rewards/account';
@@ -9,7 +10,9 @@ const NO_NODE = 'http://127.0.0.1:9';
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <PlivoraAccountProvider nodeUrl={NO_NODE} delegatorUrl={`${NO_NODE}/sponsor`} accountFactory={VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS}>
-      {children}
+      <KitProvider nodeUrl={NO_NODE} genesis="main" usePersistence={false} logLevel="NONE">
+        {children}
+      </KitProvider>
     </PlivoraAccountProvider>
   );
 }
