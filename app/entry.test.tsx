@@ -6,8 +6,11 @@ import { installFakes, type Fakes } from '../common/test/render';
 import { Entry, loadApp } from './Entry';
 
 let fakes: Fakes;
-// The app's chunk takes seconds to transform here; a page has it preloaded.
-beforeAll(() => loadApp(), 60_000);
+// The app chunk (with the wallet kit) takes a while to import under jsdom; the
+// cases are about the gate, so it is loaded once up front.
+beforeAll(async () => {
+  await loadApp();
+}, 30000);
 beforeEach(() => {
   fakes = installFakes();
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
