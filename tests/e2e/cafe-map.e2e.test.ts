@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEEDED_PLACES } from '../../devtools/services';
+import { startStack, type Stack } from '../../devtools/stack';
+import { browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
+
+interface PageHooks {
+  identity: { completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
+  geolocation?: { settle(answer: unknown): void; pending: number };
+}
+
+/** A small photo for the file input: the capture shrinks and reads it like any other. */
+function photo(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  const png = new PNG({ width: 40, height: 30 });
+  png.data.fill(0x88);
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[title="${name}"]`);
+
+describe('the café map in the installed app', () => {
+  const openPage = browserForSuite();
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack({ network: 'main' });
+  });
+  afterAll(() => stack.stop());
+  beforeEach(() => {
+    stack.overpass.queries.length = 0;
+    stack.overpass.mode = 'ok';
+    stack.backend.shots.length = 0;
+    stack.backend.server.clearLog();
+  });
+
+  const open = (options: { geo?: unknown; path?: string } & Partial<OpenOptions> = {}) =>
+    openPage(options.path ?? '/shops', {
+      userAgent: USER_AGENTS.iphone,
+      standalone: true,
+      localStorage: { onboarded: 'true' },
+      initScript: options.geo === undefined ? undefined : `window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(options.geo)};`,
+      doubles: {
+        node: stack.urls.node,
+        backend: stack.urls.backend,
+        delegation: stack.urls.delegation,
+        ip: stack.urls.ip,
+        geo: stack.urls.geo,
+        overpass: stack.overpass.url,
+        tiles: stack.tiles.url,
+      },
+    });
+
+  const login = async (page: Page) => {
+    await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: PageHooks }).__brevlix?.identity));
+    await page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: 'cafe@gmail.example' }));
+  };
+
+  it('shows the places of the map data and the backend, on tiles of the tile double', async () => {
+    const servedBefore = stack.tiles.served;
+    const { page, context, errors } = await open();
+    for (const p of Object.values(SEEDED_PLACES)) await marker(page, p.name).waitFor();
+    // the Ravuvuzur café is listed once, with the saved flag: its own picture
+    expect(await page.locator('img.leaflet-marker-icon').count()).toBe(Object.keys(SEEDED_PLACES).length + 1);
+    expect(await marker(page, SEEDED_PLACES.ravuvuzur.name).getAttribute('src')).toBe('/assets/ravuvuzur-location.svg');
+    expect(await marker(page, SEEDED_PLACES.kiosk.name).getAttribute('src')).toBe('/assets/partner/dovrane/pin.svg');
+    await page.locator('img.leaflet-tile-loaded').first().waitFor();
+    expect(await page.locator('img.leaflet-tile').first().getAttribute('src')).toMatch(/^http:\/\/tiles\.brevlix\.test\/17\/\d+\/\d+\.png$/);
+    expect(stack.tiles.served).toBeGreaterThan(servedBefore);
+    expect(await page.getByText('© OpenStreetMap contributors', { exact: false }).count()).toBe(1);
+    expect(stack.backend.server.requests('/getLocations').map((r) => r.query)).toEqual(['geohash=gc7x9']);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('a Ravuvuzur at the café 30 m away: drink, mug photo, receipt photo, verdict', async () => {
+    const { page, context } = await open();
+    await login(page);
+    await marker(page, SEEDED_PLACES.near.name).click();
+    await page.getByText('Take a brevlix here at').waitFor();
+    await page.getByText(SEEDED_PLACES.near.name, { exact: true }).waitFor();
+    await page.getByText('Choose your type of drink').waitFor();
+    await page.getByTestId('drink-tea').click();
+    await page.getByText('You first need to take a shot of your mug').waitFor();
+    await page.setInputFiles('#imageUpload', photo('mug.png'));
+    await page.getByText('Now all you need is a photo of your receipt at').waitFor();
+    await page.setInputFiles('#imageUpload', photo('receipt.png'));
+    await page.locator('[data-testid="cafe-flow"][data-state="OrderComplete"]').waitFor({ timeout: 30_000 });
+    const posts = stack.backend.server.requests('/submitRavuvuzur');
+    expect(posts).toHaveLength(1);
+    const body = JSON.parse(posts[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      locationName: SEEDED_PLACES.near.name,
+      locationLatitude: SEEDED_PLACES.near.lat,
+      locationLongitude: SEEDED_PLACES.near.lng,
+      isRavuvUzur: false,
+      latitude: 0,
+      longitude: 0,
+      drink: 'tea',
+    });
+    expect(body.receiptImage).toMatch(/^data:image\/png;base64,/);
+    expect(body.image).toMatch(/^data:image\/png;base64,/);
+    await context.close();
+  });
+
+  it('the merged Ravuvuzur café opens with the cut scene, whose play leads to the mug step', async () => {
+    const { page, context } = await open();
+    await marker(page, SEEDED_PLACES.ravuvuzur.name).click();
+    const scene = page.getByTestId('cut-scene');
+    await scene.waitFor();
+    expect(await page.getByRole('heading').first().textContent()).toBe('SUPERSHOT');
+    await page.getByText('Win Up To').waitFor();
+    await page.getByText('30', { exact: true }).waitFor();
+    await page.getByTestId('cut-scene-play').click();
+    await page.getByText('Take a brevlix here at').waitFor();
+    await page.getByText(SEEDED_PLACES.ravuvuzur.name, { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('a Dovrane kiosk: the partner steps, then the kiosk photo goes to the partner endpoint', async () => {
+    const { page, context } = await open();
+    await login(page);
+    await marker(page, SEEDED_PLACES.kiosk.name).click();
+    await page.getByText('Our new partner').waitFor();
+    for (const step of ['Use and return the cup', 'Take a photo of the frame', 'Get rewarded']) await page.getByText(step).waitFor();
+    await page.setInputFiles('#imageUpload', photo('kiosk.png'));
+    await page.locator('[data-testid="cafe-flow"][data-state="OrderComplete"]').waitFor({ timeout: 30_000 });
+    const posts = stack.backend.server.requests('/partner/validateImage');
+    expect(posts).toHaveLength(1);
+    const body = JSON.parse(posts[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ partnerType: 'dovrane', drink: 'coffee' });
+    expect(body).not.toHaveProperty('receiptImage');
+    expect(body.image).toMatch(/^data:image\/png;base64,/);
+    await context.close();
+  });
+
+  it('the café 900 m away is far away', async () => {
+    const { page, context } = await open();
+    await marker(page, SEEDED_PLACES.far.name).click();
+    await page.getByText("You're still far away from").waitFor();
+    await page.getByText(SEEDED_PLACES.far.name, { exact: true }).waitFor();
+    await page.getByTestId('cafe-flow-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('cafe-flow').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each([
+    ['a refused permission', 1, 'map-error', 'User denied Geolocation'],
+    ['a device without geolocation', 'unsupported', 'map-no-permission', null],
+  ] as const)('%s shows its screen', async (_name, geo, testId, message) => {
+    const { page, context } = await open({ geo });
+    await page.getByTestId(testId).waitFor();
+    if (message) expect(await page.getByTestId('map-error-message').textContent()).toBe(message);
+    await context.close();
+  });
+
+  it('a saved place whose name is markup shows as that text and makes no element', async () => {
+    const name = '<img src=x onerror=alert(1)>';
+    stack.backend.addPlace('gc7x9', { locationName: name, locationLatitude: 53.3497, locationLongitude: -6.2604, locationAddress: '', isRavuvuzur: false });
+    try {
+      const { page, context } = await open();
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await marker(page, name).click();
+      await page.getByText(name, { exact: true }).waitFor();
+      expect(await page.locator('img[src="x"]').count()).toBe(0);
+      expect(dialogs).toEqual([]);
+      await context.close();
+    } finally {
+      const list = stack.backend.places.get('gc7x9')!;
+      list.splice(list.findIndex((p) => p.locationName === name), 1);
+    }
+  });
+
+  it('an empty area is asked at 0, 30 and 90 s of a 2-minute visit: 9 map-data requests', async () => {
+    const { page, context } = await open({ geo: { latitude: 0.5, longitude: 0.5 }, path: '/' });
+    await page.clock.install();
+    await page.goto(page.url().replace(/\/$/, '') + '/shops');
+    await page.getByTestId('screen-shops').waitFor();
+    await page.clock.runFor(120_000);
+    await page.waitForTimeout(200);
+    expect(stack.overpass.queries.length).toBeLessThanOrEqual(9);
+    expect(stack.overpass.queries.length).toBe(9);
+    await context.close();
+  });
+});
