@@ -3,14 +3,12 @@ import { AnimatePresence, motion } from 'framer-motion';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { CalculatingRewards } from '../../assets/animations';
 import { useGlobalError } from '../../common/stores/global';
-import { useSelectRavuvuzurFiles, useSelectRavuvuzurReceipt } from '../../common/stores/shot';
 import type { Place, Position } from '../../common/stores/types';
 import type { StatusCheck } from '../capture';
-import { MIN_SHOP_DISTANCE } from '../map/constants';
-import { calculateDistance } from '../map/distance';
 import { FailedAttempt, SuccessReward } from '../result';
 import { SubmissionFlowContext, submissionErrorText, useSubmissionFlow } from '../submission';
 import { ShotFromTheMapFlowState as S } from './flowState';
+import { clearCafePhotos, isNearPlace } from './flowRules';
 import { useComputeModalUI, useShotFromTheMapFlow } from './hooks';
 import { CoffeeTutorialScreen } from './scenes/CoffeeTutorialScreen';
 import { CutSceneScreen } from './scenes/CutSceneScreen';
@@ -26,17 +24,6 @@ export interface ShotFromTheMapFlowProps {
   activePlace: Place | undefined;
   currentPosition: Position | undefined;
   onStatusChecked: StatusCheck;
-}
-
-/** Whether the user counts as at the place: the fix's accuracy is given in the user's favour. */
-export function isNearPlace(place: Place | undefined, position: Position | undefined): boolean {
-  return calculateDistance(place, position) - (position?.coords.accuracy ?? 0) <= MIN_SHOP_DISTANCE;
-}
-
-/** Clears the café photos, so that a flow never submits a photo of the one before. */
-export function clearCafePhotos(): void {
-  useSelectRavuvuzurFiles.getState().removeCoffee();
-  useSelectRavuvuzurReceipt.getState().removeReceipt();
 }
 
 function Fade({ children, testId }: { children: ReactNode; testId?: string }) {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getKey, useCachedPhotoStore } from '../../common/stores/photoCache';
+import { isNearPlace } from './flowRules';
 import { backState, computeModalUI, nextState, ShotFromTheMapFlowState as S, MAX_TIME_VALIDITY } from './flowState';
 import { usePhotoTaken, useShotFromTheMapFlow } from './hooks';
 
@@ -111,5 +112,22 @@ describe('sheet geometry', () => {
     [S.End, false, 24, true],
   ])('step %s, partner %s: radius %s, open %s', (state, partner, radius, open) => {
     expect(computeModalUI(state, true, partner, 800)).toMatchObject({ computeBorderRadius: radius, isOpen: open });
+  });
+});
+
+describe('near', () => {
+  // 1° of latitude is 111 319.49 m; the place sits 150 m north of the user
+  const place = { name: 'Café', lat: 150 / 111_319.49, lng: 0 };
+  const at = (accuracy: number) => ({ coords: { latitude: 0, longitude: 0, accuracy } });
+  it.each([
+    [10, false],
+    [49, false],
+    [50.01, true],
+    [200, true],
+  ])('150 m away with an accuracy of %s m: near %s', (accuracy, near) => {
+    expect(isNearPlace(place, at(accuracy))).toBe(near);
+  });
+  it('without a position the user is not near', () => {
+    expect(isNearPlace(place, undefined)).toBe(false);
   });
 });
