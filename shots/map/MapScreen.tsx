@@ -47,7 +47,7 @@ export default function MapScreen() {
   }, [isGpsAvailable, lastUpdated, getPosition]);
 
   useEffect(() => {
-    if (position) fetchPlaces({ lat: position.coords.latitude, lng: position.coords.longitude });
+    if (position) void fetchPlaces({ lat: position.coords.latitude, lng: position.coords.longitude });
   }, [position, fetchPlaces]);
 
   useEffect(() => () => clearTimeout(flowTimer.current), []);

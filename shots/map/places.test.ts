@@ -135,7 +135,7 @@ describe('combined search', () => {
 
   const search = async () => {
     const { result, unmount } = renderHook(() => useFetchPlaces());
-    act(() => result.current.fetchPlaces(DUBLIN));
+    act(() => void result.current.fetchPlaces(DUBLIN));
     await waitFor(() => expect(result.current.nearbyPlaces.length).toBeGreaterThan(0), { timeout: 12_000 });
     unmount();
     return result.current.nearbyPlaces;

@@ -35,9 +35,9 @@ describe('search pacing', () => {
     const { result } = renderHook(() => useFetchPlaces());
     const fixAt = async (ms: number) => {
       await act(() => vi.advanceTimersByTimeAsync(ms));
-      act(() => result.current.fetchPlaces({ lat: DUBLIN.lat + 1e-5, lng: DUBLIN.lng }));
+      act(() => void result.current.fetchPlaces({ lat: DUBLIN.lat + 1e-5, lng: DUBLIN.lng }));
     };
-    act(() => result.current.fetchPlaces(DUBLIN));
+    act(() => void result.current.fetchPlaces(DUBLIN));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(data.calls).toHaveLength(3);
     for (let t = 6_000; t < 30_000; t += 6_000) await fixAt(6_000);
@@ -54,9 +54,9 @@ describe('search pacing', () => {
     const data = new HeldMapData();
     setMapData(data);
     const { result } = renderHook(() => useFetchPlaces());
-    act(() => result.current.fetchPlaces(DUBLIN));
+    act(() => void result.current.fetchPlaces(DUBLIN));
     await waitFor(() => expect(data.waiting).toHaveLength(1));
-    act(() => result.current.fetchPlaces({ lat: 57.64911, lng: 10.40744 }));
+    act(() => void result.current.fetchPlaces({ lat: 57.64911, lng: 10.40744 }));
     await waitFor(() => expect(data.waiting).toHaveLength(2));
     const many = (lat: number) => Array.from({ length: 6 }, (_, i) => ({ lat: lat + i * 1e-4, lon: 1, tags: { name: `P${lat}` } }));
     await act(async () => data.waiting[1]!.answer(many(57)));

@@ -22,7 +22,7 @@ interface SearchState {
  * the map data's servers refuse a client that asks every few seconds. A
  * new cell searches at once, and its answer wins over any older search.
  */
-export function useFetchPlaces(): { fetchPlaces: (centre: Centre) => void; nearbyPlaces: Place[] } {
+export function useFetchPlaces(): { fetchPlaces: (centre: Centre) => Promise<void>; nearbyPlaces: Place[] } {
   const [nearbyPlaces, setNearbyPlaces] = useState<Place[]>([]);
   const state = useRef<SearchState>({ cell: null, centre: null, retries: 0, seq: 0, timer: undefined, mounted: false });
 
@@ -37,7 +37,7 @@ export function useFetchPlaces(): { fetchPlaces: (centre: Centre) => void; nearb
     };
   }, []);
 
-  const run = useCallback((first: Centre) => {
+  const run = useCallback((first: Centre): Promise<void> => {
     const s = state.current;
     const search = async (centre: Centre) => {
       const seq = ++s.seq;
@@ -50,20 +50,21 @@ export function useFetchPlaces(): { fetchPlaces: (centre: Centre) => void; nearb
         s.timer = setTimeout(() => void search(s.centre ?? centre), pause);
       }
     };
-    void search(first);
+    return search(first);
   }, []);
 
   const fetchPlaces = useCallback(
-    (centre: Centre) => {
+    /** Resolves once the search has set the list (at once when the cell needs none now). */
+    (centre: Centre): Promise<void> => {
       const s = state.current;
       const cell = geohashOf(centre);
       s.centre = centre;
       // searched already, under way, or waiting for its retry
-      if (cell === s.cell) return;
+      if (cell === s.cell) return Promise.resolve();
       clearTimeout(s.timer);
       s.cell = cell;
       s.retries = 0;
-      run(centre);
+      return run(centre);
     },
     [run],
   );
