@@ -74,7 +74,7 @@ export function eventCriteria(address: string, topics: ReadonlyArray<string | nu
 }
 
 /** Decodes each entry with the event, or fails the read on an entry of another event. */
-function decodeAll(event: ChainEvent, logs: readonly EventLogEntry[]) {
+export function decodeAll(event: ChainEvent, logs: readonly EventLogEntry[]) {
   const hash = event.signatureHash.toLowerCase();
   return logs.map((log) => {
     if (log.topics[0]?.toLowerCase() !== hash) throw new Error(UNKNOWN_EVENT);

@@ -128,6 +128,7 @@ describe('hourly slot arithmetic', () => {
   it('the hour starts secondsPassed / 10 blocks back, rounded down', () => {
     expect(firstBlockOfHour(1000, 600)).toBe(940);
     expect(firstBlockOfHour(1000, 605)).toBe(939);
+    expect(firstBlockOfHour(12, 1800)).toBe(0);
   });
 
   it.each([

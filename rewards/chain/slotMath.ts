@@ -37,7 +37,8 @@ export const BLOCK_TIME_SECONDS = 10;
 
 /** The first block of the hour, counted back from the head. */
 export function firstBlockOfHour(head: number, secondsPassed: number): number {
-  return Math.floor(head - secondsPassed / BLOCK_TIME_SECONDS);
+  // A chain younger than the hour starts at its first block: no range reaches below 0.
+  return Math.max(0, Math.floor(head - secondsPassed / BLOCK_TIME_SECONDS));
 }
 
 /** The slot of one pool: the pool split over `slots` hours, less what this hour's shots took. */
