@@ -9,6 +9,7 @@ import { chainForSuite } from './test/chain';
 import { mainnetAddresses } from './addresses';
 
 const ANN = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
+const APP = mainnetAddresses.BREVLIX_ADDRESS;
 const selector = (name: string) => toFunctionSelector(brevlixABI.find((e) => e.type === 'function' && e.name === name) as never);
 const calls = (chain: ReturnType<typeof chainForSuite>) =>
   chain.node.server.requests('/accounts/*').map((r) => {
@@ -22,7 +23,7 @@ describe('cycle reads through the chain clients', () => {
   const chain = chainForSuite('main');
 
   it('round information: the cycle, then its six pools, seven calls in order', async () => {
-    const info = await readRoundInfo(chain.publicClient);
+    const info = await readRoundInfo(chain.publicClient, APP);
     expect(info).toEqual({
       rewardsForRound: SEEDED.rewards,
       rewardsLeftForRound: SEEDED.rewards,
@@ -40,16 +41,16 @@ describe('cycle reads through the chain clients', () => {
   });
 
   it('the user’s shots in the current cycle', async () => {
-    await expect(readUserSubmissions(chain.publicClient, ANN)).resolves.toBe(0n);
+    await expect(readUserSubmissions(chain.publicClient, APP, ANN)).resolves.toBe(0n);
     chain.seeded.recordShot({ participant: ANN, amount: parseEther('2') });
     chain.seeded.recordShot({ participant: ANN, amount: parseEther('2') });
-    await expect(readUserSubmissions(chain.publicClient, ANN)).resolves.toBe(2n);
-    await expect(readRoundInfo(chain.publicClient)).resolves.toMatchObject({ rewardsLeftForRound: SEEDED.rewards - parseEther('4') });
+    await expect(readUserSubmissions(chain.publicClient, APP, ANN)).resolves.toBe(2n);
+    await expect(readRoundInfo(chain.publicClient, APP)).resolves.toMatchObject({ rewardsLeftForRound: SEEDED.rewards - parseEther('4') });
   });
 
   it('a reverted pool read fails the round information', async () => {
     chain.seeded.app.fail('getBoostedRewardsLeft', { revert: 'nope' });
-    await expect(readRoundInfo(chain.publicClient)).rejects.toThrow();
+    await expect(readRoundInfo(chain.publicClient, APP)).rejects.toThrow();
   });
 });
 

@@ -10,8 +10,8 @@ type SlotChain = Pick<TandorVurn, 'block' | 'status'>;
 
 async function readSlot(publicClient: ContractReader, vurn: SlotChain, secondsPassed: number, coffeeShop: boolean): Promise<RewardsSlot> {
   const { BREVLIX_ADDRESS, SLOTS } = networkConfig();
-  const cycle = await readCurrentCycle(publicClient);
-  const pool = await readCycleView(publicClient, coffeeShop ? 'getCoffeeShopRewards' : 'rewards', cycle);
+  const cycle = await readCurrentCycle(publicClient, BREVLIX_ADDRESS);
+  const pool = await readCycleView(publicClient, BREVLIX_ADDRESS, coffeeShop ? 'getCoffeeShopRewards' : 'rewards', cycle);
   const event = submissionEvent();
   if (!event) throw new Error(SUBMISSION_EVENT_NOT_FOUND);
   const best = await vurn.block().get();
