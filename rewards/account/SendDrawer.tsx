@@ -1,5 +1,5 @@
 import { Box, Button, Drawer, Field, HStack, Input, Link, Portal, Text, VStack } from '@chakra-ui/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { useAccounting } from '../chain/useCycleReads';
@@ -36,7 +36,10 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
   const valid = addressValid && amountProblem === null;
 
   const clearForm = () => setForm(EMPTY_FORM);
+  // Set while the sheet closes for a send: that close keeps the send's status.
+  const sending = useRef(false);
   const close = () => {
+    if (sending.current) return;
     clearForm();
     send.resetStatus();
     onClose();
@@ -52,10 +55,18 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
     if (!valid) return;
     start();
     setLastSend({ destinationAddress: form.address, amount: form.amount });
+    sending.current = true;
     onClose();
     clearForm();
-    setTxOpen(true);
   };
+  // The transaction sheet opens once the form sheet is gone: opened over it,
+  // it would take the focus the closing form hands back as a tap outside, and close.
+  const openTxAfterForm = () => {
+    if (sending.current) setTxOpen(true);
+  };
+  useEffect(() => {
+    if (isOpen) sending.current = false;
+  }, [isOpen]);
   const closeTx = () => {
     setTxOpen(false);
     clearForm();
@@ -64,7 +75,7 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
 
   return (
     <>
-      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()}>
+      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()} onExitComplete={openTxAfterForm}>
         <Portal>
           <Drawer.Backdrop backdropFilter="blur(6px)" />
           <Drawer.Positioner>

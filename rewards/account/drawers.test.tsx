@@ -133,6 +133,21 @@ describe('send form', () => {
     expect(drawer().getByText('Amount must be greater than 0')).toBeInTheDocument();
   });
 
+  it('closing the sheet clears the form', async () => {
+    const onClose = vi.fn();
+    const { view } = await openWithBalance('fay@gmail.example', '3', onClose);
+    fireEvent.change(addressField(), { target: { value: RECEIVER } });
+    fireEvent.click(percent(25));
+    fireEvent.keyDown(screen.getByTestId('send-drawer'), { key: 'Escape' });
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    view.rerender(<SendHarness open={false} onClose={onClose} />);
+    view.rerender(<SendHarness onClose={onClose} />);
+    expect(addressField()).toHaveValue('');
+    expect(amountField()).toHaveValue(null);
+    expect(percent(25)).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.queryByTestId('tx-sheet')).toBeNull();
+  });
+
   it('typing an amount after 50 % clears the highlight', async () => {
     await openWithBalance('ben@gmail.example', '10');
     fireEvent.click(percent(50));
@@ -218,7 +233,8 @@ describe('receive drawer', () => {
     await login('eve@gmail.example');
     fakes.share.options.failCopy = true;
     render(<ReceiveAddressDrawer isOpen onClose={() => undefined} />, { wrapper: Providers });
-    fireEvent.click(within(screen.getByTestId('receive-drawer')).getByRole('button', { name: 'Tap to copy address' }));
+    const pill = await within(screen.getByTestId('receive-drawer')).findByRole('button', { name: 'Tap to copy address' });
+    fireEvent.click(pill);
     await waitFor(() => expect(screen.getByText('Failed to copy address')).toBeInTheDocument());
     expect(fakes.share.copied).toEqual([]);
   });

@@ -114,7 +114,8 @@ describe('event and programme hooks', () => {
     seeded.recordShot({ participant: carol, amount: parseEther('1'), drink: 1 });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = renderHook(() => useDrinks(carol), { wrapper });
-    await waitFor(() => expect(result.current.data?.drinks).toEqual([Drink.TEA]));
+    // The kit's driver reads its first head a moment after first use.
+    await waitFor(() => expect(result.current.data?.drinks).toEqual([Drink.TEA]), { timeout: 8000 });
     expect(result.current.data!.lastDrinkTimestamp).toBe(node.best.timestamp);
   });
 
