@@ -40,6 +40,8 @@ export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerPr
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const swipe = useSwipeDown(onClose);
+  // The sheet takes the focus when it opens, so the copy pill shows no focus ring.
+  const sheet = useRef<HTMLDivElement>(null);
 
   const copy = () => {
     if (!connectedAddress) return;
@@ -54,11 +56,21 @@ export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerPr
   };
 
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
+    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()} initialFocusEl={() => sheet.current}>
       <Portal>
         <Drawer.Backdrop backdropFilter="blur(6px)" />
         <Drawer.Positioner>
-          <Drawer.Content bg="dark.section_background" color="dark.text" borderTopRadius="20px" h="auto" maxH="90vh" data-testid="receive-drawer" {...swipe}>
+          <Drawer.Content
+            ref={sheet}
+            outline="none"
+            bg="dark.section_background"
+            color="dark.text"
+            borderTopRadius="20px"
+            h="auto"
+            maxH="90vh"
+            data-testid="receive-drawer"
+            {...swipe}
+          >
             <Drawer.Body px={5} pt={6} pb={8}>
               <VStack gap={4}>
                 <HStack gap={2} alignSelf="flex-start">
@@ -85,6 +97,8 @@ export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerPr
                       variant="outline"
                       borderColor={copied ? 'dark.success' : 'dark.border'}
                       color={copied ? 'dark.success' : 'dark.text'}
+                      // A tap leaves the pill hovered on phones: keep it dark.
+                      _hover={{ bg: 'whiteAlpha.100' }}
                       onClick={copy}
                       data-testid="receive-copy"
                     >

@@ -14,6 +14,14 @@ export interface SendDrawerProps {
   onClose: () => void;
 }
 
+// A field in error keeps its red border when it loses the focus.
+const fieldBorder = (invalid: boolean) => ({ borderColor: invalid ? 'red.400' : 'dark.border' });
+// The number field's step arrows would sit over the amount on desktop browsers.
+const NO_SPINNER = {
+  '&::-webkit-outer-spin-button, &::-webkit-inner-spin-button': { WebkitAppearance: 'none', margin: 0 },
+  MozAppearance: 'textfield',
+} as const;
+
 const EMPTY_FORM = { address: '', amount: '', addressTouched: false, amountTouched: false, percentage: 0 };
 
 /**
@@ -38,6 +46,8 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
   const clearForm = () => setForm(EMPTY_FORM);
   // Set while the sheet closes for a send: that close keeps the send's status.
   const sending = useRef(false);
+  // The sheet itself takes the focus when it opens, so the first link shows no focus ring.
+  const sheet = useRef<HTMLDivElement>(null);
   const close = () => {
     if (sending.current) return;
     clearForm();
@@ -75,15 +85,31 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
 
   return (
     <>
-      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()} onExitComplete={openTxAfterForm}>
+      <Drawer.Root
+        open={isOpen}
+        placement="bottom"
+        onOpenChange={(e) => !e.open && close()}
+        onExitComplete={openTxAfterForm}
+        initialFocusEl={() => sheet.current}
+      >
         <Portal>
           <Drawer.Backdrop backdropFilter="blur(6px)" />
           <Drawer.Positioner>
-            <Drawer.Content bg="dark.section_background" color="dark.text" borderTopRadius="20px" h="auto" maxH="92vh" data-testid="send-drawer" {...swipe}>
+            <Drawer.Content
+              ref={sheet}
+              outline="none"
+              bg="dark.section_background"
+              color="dark.text"
+              borderTopRadius="20px"
+              h="auto"
+              maxH="92vh"
+              data-testid="send-drawer"
+              {...swipe}
+            >
               <Drawer.Body px={5} pt={6} pb={8} overflowY="auto">
                 <VStack align="stretch" gap={4}>
-                  <HStack gap={2}>
-                    <Drawer.Title fontSize="2xl" fontWeight="bold">
+                  <HStack gap={2} justify="flex-start">
+                    <Drawer.Title flex="none" fontSize="2xl" fontWeight="bold">
                       Send
                     </Drawer.Title>
                     <Nuv4Icon size={24} title="NUV4" />
@@ -105,8 +131,9 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
                       value={form.address}
                       autoComplete="off"
                       spellCheck={false}
+                      fontSize="sm"
                       bg="dark.background"
-                      borderColor="dark.border"
+                      {...fieldBorder(form.addressTouched && !addressValid)}
                       onChange={(e) => setForm((f) => ({ ...f, address: e.target.value, addressTouched: true }))}
                     />
                     <Field.ErrorText>{SEND_FORM_ERRORS.address}</Field.ErrorText>
@@ -131,7 +158,8 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
                       placeholder="Enter amount"
                       value={form.amount}
                       bg="dark.background"
-                      borderColor="dark.border"
+                      css={NO_SPINNER}
+                      {...fieldBorder(form.amountTouched && amountProblem !== null)}
                       onChange={(e) => setForm((f) => ({ ...f, amount: e.target.value, amountTouched: true, percentage: 0 }))}
                     />
                     <Field.ErrorText>{amountProblem}</Field.ErrorText>

@@ -73,6 +73,8 @@ describe('sending and receiving NUV4 in the built app', () => {
     await drawer.getByText('100', { exact: true }).waitFor();
 
     stack.node.holdTransactions = true;
+    // A slow sponsor keeps the send in its first step long enough to be seen.
+    stack.delegation.server.fault('POST', /.*/, { delayMs: 1500, once: true });
     await drawer.getByPlaceholder('Enter receiver address').fill(RECEIVER);
     await drawer.getByPlaceholder('Enter amount').fill('1.5');
     const mined = stack.node.mined.size;
