@@ -87,9 +87,6 @@ export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerPr
                     <Box bg="white" p={2} borderRadius="lg" w={`${QR_SIZE_PX + 16}px`} h={`${QR_SIZE_PX + 16}px`}>
                       {qr ? <Image src={qr.url} alt="QR code of your address" w={`${QR_SIZE_PX}px`} h={`${QR_SIZE_PX}px`} data-testid="receive-qr" /> : null}
                     </Box>
-                    <Text fontSize="xs" color="dark.text_tertiary" wordBreak="break-all" textAlign="center" data-testid="receive-address">
-                      {connectedAddress}
-                    </Text>
                     <Button
                       borderRadius="full"
                       size="sm"
