@@ -186,3 +186,55 @@ describe('the café map in the installed app', () => {
     await context.close();
   });
 });
+
+describe('the café map for a user who drank 3 h 20 min ago', () => {
+  const openPage = browserForSuite();
+  const AGO_MS = (3 * 60 + 20) * 60 * 1000;
+  let stack: Stack;
+  // Every block of this chain is stamped 3 h 20 min in the past, the drink's too.
+  beforeAll(async () => {
+    stack = await startStack({ network: 'main', node: { clock: () => Date.now() - AGO_MS } });
+  });
+  afterAll(() => stack.stop());
+
+  it('a marker tap opens the cooldown drawer instead of the flow', async () => {
+    const { page, context } = await openPage('/shops', {
+      userAgent: USER_AGENTS.iphone,
+      standalone: true,
+      localStorage: { onboarded: 'true' },
+      doubles: {
+        node: stack.urls.node,
+        backend: stack.urls.backend,
+        delegation: stack.urls.delegation,
+        ip: stack.urls.ip,
+        geo: stack.urls.geo,
+        overpass: stack.overpass.url,
+        tiles: stack.tiles.url,
+      },
+    });
+    await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: PageHooks }).__brevlix?.identity));
+    const owner = await page.evaluate(async () => {
+      const user = (await (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: 'drank@gmail.example' })) as {
+        wallet?: { address: string };
+      };
+      return user.wallet!.address;
+    });
+    const account = stack.contracts.factory.accountOf(owner.toLowerCase());
+    stack.contracts.recordShot({ participant: account, amount: 10n ** 18n, drink: 1 });
+    await marker(page, SEEDED_PLACES.near.name).waitFor();
+    // The drink events are read once the account is known: a tap before they arrive still opens the flow.
+    const cooldown = page.getByText('Your next Brevlix will be available in');
+    for (let attempt = 0; attempt < 10 && !(await cooldown.isVisible()); attempt++) {
+      if (await page.getByTestId('cafe-flow-backdrop').isVisible()) {
+        await page.getByTestId('cafe-flow-backdrop').click({ position: { x: 20, y: 20 } });
+        await page.getByTestId('cafe-flow').waitFor({ state: 'detached' });
+      }
+      await page.waitForTimeout(500);
+      await marker(page, SEEDED_PLACES.near.name).click();
+      await cooldown.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await cooldown.waitFor();
+    expect(await page.getByTestId('cafe-flow').count()).toBe(0);
+    await context.close();
+  });
+});
