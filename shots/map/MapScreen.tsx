@@ -1,7 +1,7 @@
 import { Box, chakra, Flex, Text } from '@chakra-ui/react';
 import { AnimatePresence, motion } from 'framer-motion';
 import type L from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useCoordinates, useStatusBarHeight } from '../../common/stores/global';
@@ -14,13 +14,16 @@ import { ShotFromTheMapFlow } from '../cafe/ShotFromTheMapFlow';
 import { LocationArrowIcon, ShopIcon } from '../cafe/icons';
 import { useBrevlixActions } from '../capture';
 import { isInCooldown, useUserAndAppStatusBeforeAction } from '../gate';
-import { BlockedStatusDrawer, MaxSubsReached } from '../status';
 import { CafeMap, type MarkerClick } from './CafeMap';
 import { FLOW_OPEN_DELAY_MS, PLACE_ZOOM, POSITION_REFRESH_MS, RECENTRE_ZOOM } from './constants';
 import { MapLoading } from './MapLoading';
 import { MapErrorScreen, NoPermissionScreen } from './StatusScreens';
 import { useFetchPlaces } from './useFetchPlaces';
 import { useLocation } from './useLocation';
+
+// The status drawers load when one first opens.
+const BlockedStatusDrawer = lazy(() => import('../status/BlockedStatusDrawer').then((m) => ({ default: m.BlockedStatusDrawer })));
+const MaxSubsReached = lazy(() => import('../status/MaxSubsReached').then((m) => ({ default: m.MaxSubsReached })));
 
 /** "/shops": the cafés around the user; a tap on one starts its café shot. */
 export default function MapScreen() {
@@ -38,6 +41,10 @@ export default function MapScreen() {
   const { isReactNative } = useDeviceVendor();
   const statusBarHeight = useStatusBarHeight((s) => s.statusBarHeight);
   const flowTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [blockedShown, setBlockedShown] = useState(false);
+  const [maxSubsShown, setMaxSubsShown] = useState(false);
+  if (blockedModalOpen && !blockedShown) setBlockedShown(true);
+  if (maxSubsModalOpen && !maxSubsShown) setMaxSubsShown(true);
 
   // The next fix comes 6 s after the last one was stored.
   useEffect(() => {
@@ -164,8 +171,10 @@ export default function MapScreen() {
           </motion.div>
         )}
       </AnimatePresence>
-      <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />
-      <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />
+      <Suspense fallback={null}>
+        {blockedShown && <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />}
+        {maxSubsShown && <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />}
+      </Suspense>
     </>
   );
 }
