@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { animations } from './assets/animations/vite-plugin.ts';
 import { firstScreenReport } from './scripts/first-screen-report.ts';
 
 const root = import.meta.dirname;
@@ -50,7 +51,7 @@ function tierPages(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), tierPages(), firstScreenReport()],
+  plugins: [react(), animations(), tierPages(), firstScreenReport()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -11,8 +11,13 @@ interface ChunkLike {
   modules: Record<string, { renderedLength: number }>;
 }
 
+/** An animation document's module: these must arrive with the screen that plays them. */
+const ANIMATION_DOCUMENT = /\/assets\/animations\/([^/]+)\.json$/;
+
 /** What each page loads before its first screen: the entry chunk and its static imports, gzip-sized. */
-export function firstScreenSizes(bundle: Record<string, unknown>): { entry: string; gzip: number; files: string[]; byPackage: Record<string, number> }[] {
+export function firstScreenSizes(
+  bundle: Record<string, unknown>,
+): { entry: string; gzip: number; files: string[]; byPackage: Record<string, number>; animations: string[] }[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => (c as ChunkLike).type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   return chunks
@@ -27,6 +32,7 @@ export function firstScreenSizes(bundle: Record<string, unknown>): { entry: stri
       walk(entry.fileName);
       const files = [...seen];
       const byPackage: Record<string, number> = {};
+      const animations: string[] = [];
       let gzip = 0;
       for (const f of files) {
         const chunk = byName.get(f)!;
@@ -34,11 +40,13 @@ export function firstScreenSizes(bundle: Record<string, unknown>): { entry: stri
         const total = Object.values(chunk.modules).reduce((s, m) => s + m.renderedLength, 0) || 1;
         const chunkGzip = gzipSync(chunk.code).length;
         for (const [id, m] of Object.entries(chunk.modules)) {
+          const document = ANIMATION_DOCUMENT.exec(id)?.[1];
+          if (document) animations.push(document);
           const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? 'our code';
           byPackage[pkg] = (byPackage[pkg] ?? 0) + (chunkGzip * m.renderedLength) / total;
         }
       }
-      return { entry: entry.facadeModuleId ?? entry.fileName, gzip, files, byPackage };
+      return { entry: entry.facadeModuleId ?? entry.fileName, gzip, files, byPackage, animations: animations.sort() };
     });
 }
 
@@ -55,7 +63,10 @@ export function firstScreenReport(): Plugin {
           .slice(0, 8)
           .map(([p, s]) => `${p} ${(s / 1024).toFixed(1)}`)
           .join(', ');
-        console.log(`first screen of ${r.entry.replace(process.cwd() + '/', '')}: ${(r.gzip / 1024).toFixed(1)} KiB gzip in ${r.files.length} files (${top})`);
+        const animations = r.animations.length ? `animation documents ${r.animations.join(', ')}` : 'no animation document';
+        console.log(
+          `first screen of ${r.entry.replace(process.cwd() + '/', '')}: ${(r.gzip / 1024).toFixed(1)} KiB gzip in ${r.files.length} files (${top}); ${animations}`,
+        );
       }
     },
   };

@@ -32,6 +32,8 @@ function vitest(name, projects) {
 }
 
 step('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+// The wallet kit compiles its class fields for Lit, so it has a tsconfig of its own.
+step('type check (wallet kit)', bin('tsc'), ['-p', 'dapp/kit/tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['node', 'dom']);
 vitest('end-to-end tests (headless Chromium)', ['e2e']);

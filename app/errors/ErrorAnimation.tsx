@@ -1,6 +1,16 @@
 import { Lottie } from 'lottie-react';
-import animationData from './errorAnimation.json';
+// The error page loads this module lazily, so the document stays out of every first screen.
+import errorPageAnimation from '../../assets/animations/errorPageAnimation.json';
 
+/** The error page's figure, as wide as the page's column (its canvas is square). */
 export default function ErrorAnimation() {
-  return <Lottie src={animationData} autoplay loop style={{ width: 240, height: 240 }} />;
+  return (
+    <Lottie
+      src={errorPageAnimation}
+      autoplay
+      loop
+      style={{ width: '100%', aspectRatio: '1 / 1' }}
+      data-testid="error-page-animation"
+    />
+  );
 }

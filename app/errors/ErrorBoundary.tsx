@@ -14,7 +14,7 @@ export function ErrorPage({ message }: { message: string }) {
       }}
     >
       <p style={{ fontSize: '1.25rem', fontWeight: 700 }}>Hmm ...</p>
-      <Suspense fallback={<div style={{ width: 240, height: 240 }} />}>
+      <Suspense fallback={<div style={{ width: '100%', aspectRatio: '1' }} />}>
         <ErrorAnimation />
       </Suspense>
       <p style={{ fontSize: '1.125rem', fontWeight: 700, marginTop: -52, position: 'relative' }}>Something went wrong</p>

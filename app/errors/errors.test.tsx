@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlayerShims } from '../../assets/animations/test/jsdom';
 import { installFakes, renderUi } from '../../common/test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorDrawer } from './ErrorDrawer';
@@ -81,6 +82,13 @@ function Boom({ message }: { message: string }): never {
 }
 
 describe('error page', () => {
+  // the page loads its animation's player, which wants a canvas and matchMedia
+  let restore: () => void;
+  beforeEach(() => {
+    restore = installPlayerShims();
+  });
+  afterEach(() => restore());
+
   it('shows the failure of a descendant and stays there', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { rerender } = render(
@@ -98,5 +106,20 @@ describe('error page', () => {
     );
     expect(screen.queryByText('fine now')).toBeNull();
     await waitFor(() => expect(screen.getByRole('alert')).toBeInTheDocument());
+  });
+
+  it('plays errorPageAnimation between its texts, as wide as its column', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Boom message="screen exploded" />
+      </ErrorBoundary>,
+    );
+    const player = await screen.findByTestId('error-page-animation', {}, { timeout: 10_000 });
+    expect(player).toHaveStyle({ width: '100%', aspectRatio: '1 / 1' });
+    // lottie drew the document's square canvas
+    await waitFor(() => expect(player.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 1000 1000'));
+    const texts = [...screen.getByRole('alert').children].map((e) => (e === player ? 'animation' : e.textContent));
+    expect(texts).toEqual(['Hmm ...', 'animation', 'Something went wrong', 'screen exploded']);
   });
 });

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { abi } from '@brevlix/chain-core';
+import { NetworkContracts } from '@brevlix/chain-network';
 import { Double, DoubleServer, json, text } from '../server';
 import { GENESIS, type GenesisName, type GenesisRecord } from './genesis';
 import { bad, selectEvents, selectTransfers, type EventCriteria, type LogFilter, type TransferCriteria } from './logs';
@@ -290,6 +292,28 @@ export class NodeDouble extends Double {
    */
   onCall(address: string | null, selector: string, handler: CallHandler): this {
     this.handlers.set(this.handlerKey(address?.toLowerCase() ?? null, selector.toLowerCase()), handler);
+    return this;
+  }
+
+  /**
+   * Serves the name service's resolver-utils contract at the main network's address: `getAddresses`
+   * answers the zero address for an unknown name and `getNames` "" for an address without one, as the
+   * contract does. `records` maps names to addresses; an address's name is the first record pointing to it.
+   */
+  nameService(records: Record<string, string>): this {
+    const resolver = NetworkContracts[GENESIS.main.id]!.resolveUtils;
+    const getAddresses = new abi.Function('function getAddresses(string[] names) view returns (address[] addresses)');
+    const getNames = new abi.Function('function getNames(address[] addresses) view returns (string[] names)');
+    const entries = Object.entries(records);
+    this.onCall(resolver, getAddresses.signatureHash, ({ data }) => {
+      const names = getAddresses.decodeInput(data)[0] as string[];
+      return abi.encodeParams(['address[]'], [names.map((n) => records[n] ?? ZERO_ADDRESS)]);
+    });
+    this.onCall(resolver, getNames.signatureHash, ({ data }) => {
+      const addresses = getNames.decodeInput(data)[0] as string[];
+      const nameOf = (a: string) => entries.find(([, to]) => to.toLowerCase() === a.toLowerCase())?.[0] ?? '';
+      return abi.encodeParams(['string[]'], [addresses.map(nameOf)]);
+    });
     return this;
   }
 

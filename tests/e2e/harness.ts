@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
+import type {} from './provided';
 
 export { launchBrowser } from './browser';
 export { E2E_HOSTS } from './hosts';
@@ -27,6 +28,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Where each test host goes: the URL of a double this test started. */
   doubles?: Partial<Record<E2EHost, string>>;
+  /** Functions the page may call by name, run in the test (a wallet app, say); exposed before the page loads. */
+  bindings?: Record<string, (...args: never[]) => unknown>;
 }
 
 export interface Opened {
@@ -40,6 +43,11 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Where the wallet kit's test page is served. */
+export function kitBaseUrl(): string {
+  return inject('kitBaseUrl');
+}
+
 const STANDALONE = `(() => {
   const real = window.matchMedia.bind(window);
   window.matchMedia = (query) => {
@@ -51,7 +59,7 @@ const STANDALONE = `(() => {
   };
 })();`;
 
-/** Opens a path of the built app in a fresh context set up as the options say. */
+/** Opens a path of the built app (or an absolute URL, such as the kit page's) in a fresh context set up as the options say. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Opened> {
   const context = await browser.newContext({
     userAgent: options.userAgent ?? USER_AGENTS.desktop,
@@ -64,6 +72,9 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     }, options.localStorage);
   }
   if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [name, fn] of Object.entries(options.bindings ?? {})) {
+    await context.exposeBinding(name, (_source, ...args: unknown[]) => (fn as (...a: unknown[]) => unknown)(...args));
+  }
   for (const [host, origin] of Object.entries(E2E_HOSTS)) {
     const target = options.doubles?.[host as E2EHost];
     await context.route(`${origin}/**`, (route) => {
@@ -79,7 +90,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(baseUrl() + path);
+  await page.goto(/^https?:\/\//.test(path) ? path : baseUrl() + path);
   return { context, page, errors };
 }
 

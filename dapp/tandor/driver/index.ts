@@ -1,0 +1,1 @@
+export { Driver, txParams, type DriverKey, type DriverWallet, type NormalisedClause } from './driver';
