@@ -21,7 +21,7 @@ export function TweetDrawer({ isOpen, onCloseSheet, tweet, selectedPosition }: T
         <Drawer.Backdrop />
         <Drawer.Positioner>
           <Drawer.Content
-            bg="dark.background"
+            bg="dark.section_background"
             color="dark.text"
             borderTopRadius="20px"
             h="auto"
