@@ -10,6 +10,7 @@ import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
+import { ProgrammeDrawers } from './shell/ProgrammeDrawers';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
 
 const HomeScreen = lazy(() => import('./screens/HomeScreen'));
@@ -68,6 +69,7 @@ export function Routing() {
       </Suspense>
       <Tabbar />
       <BrevlixActionsPlaceholder />
+      <ProgrammeDrawers />
       <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
     </BrowserRouter>
   );

@@ -1,6 +1,7 @@
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
 import { useDisplayMode } from '../common/stores/displayMode';
+import { useReferralDrawerDisclosure, useStakingDisclosure } from '../common/stores/disclosure';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
 /**
@@ -11,7 +12,7 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
   (globalThis as Record<string, unknown>).__brevlix = {
-    stores: { useSpecialEvent, useGlobalError, useDisplayMode },
+    stores: { useSpecialEvent, useGlobalError, useDisplayMode, useReferralDrawerDisclosure, useStakingDisclosure },
     identity: (getIdentity() as { service?: unknown }).service,
   };
 }

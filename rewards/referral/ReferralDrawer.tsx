@@ -1,6 +1,6 @@
 import { Box, Button, Drawer, Flex, HStack, IconButton, Image, Portal, Stack, Text } from '@chakra-ui/react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMediaQuery } from '../../common/hooks/useMediaQuery';
 import { useReferralDrawerDisclosure } from '../../common/stores/disclosure';
 import { SHORT_SCREEN_QUERY, useFontSize } from '../../common/ui/useFontSize';
@@ -41,6 +41,7 @@ export function ReferralDrawer() {
   const pending = usePendingReferralsCount(address);
   const referred = useIsReferred(address);
   const successful = useSuccessfulReferrals(address);
+  const content = useRef<HTMLDivElement>(null);
   const [tutorialOpen, setTutorialOpen] = useState(false);
   const [redeemOpen, setRedeemOpen] = useState(false);
   const { refetch: refetchCode } = code;
@@ -62,11 +63,18 @@ export function ReferralDrawer() {
 
   return (
     <>
-      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
+      {/* The sheet itself takes the focus on opening, so no control starts with a focus ring. */}
+      <Drawer.Root
+        open={isOpen}
+        placement="bottom"
+        onOpenChange={(e) => !e.open && onClose()}
+        initialFocusEl={() => content.current}
+      >
         <Portal>
           <Drawer.Backdrop zIndex={REFERRAL_DRAWER_Z_INDEX} />
           <Drawer.Positioner zIndex={REFERRAL_DRAWER_Z_INDEX}>
             <Drawer.Content
+              ref={content}
               bg="dark.background"
               color="dark.text"
               h="100dvh"
