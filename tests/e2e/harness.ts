@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
 import type {} from './provided';
+import { STANDALONE } from './standalone';
 
 export { launchBrowser } from './browser';
 export { E2E_HOSTS } from './hosts';
@@ -48,16 +49,25 @@ export function kitBaseUrl(): string {
   return inject('kitBaseUrl');
 }
 
-const STANDALONE = `(() => {
-  const real = window.matchMedia.bind(window);
-  window.matchMedia = (query) => {
-    if (/display-mode:\\s*standalone/.test(query)) {
-      return { matches: true, media: query, onchange: null, addListener() {}, removeListener() {},
-        addEventListener() {}, removeEventListener() {}, dispatchEvent() { return false; } };
-    }
-    return real(query);
-  };
-})();`;
+// Every page's Content-Security-Policy reports go here; a test in which any
+// page reported one fails, so each suite also proves that the policy holds.
+let cspViolations: string[] = [];
+
+/** The policy violations reported since the last call, which then count as seen. */
+export function takeCspViolations(): string[] {
+  const seen = cspViolations;
+  cspViolations = [];
+  return seen;
+}
+
+afterEach(() => {
+  const seen = takeCspViolations();
+  if (seen.length) throw new Error(`The page broke its Content-Security-Policy:\n${seen.join('\n')}`);
+});
+
+const REPORT_CSP = `document.addEventListener('securitypolicyviolation', (e) => {
+  window.__brevlixCspViolation(e.effectiveDirective + ' refused ' + (e.blockedURI || 'inline') + ' at ' + (e.sourceFile || document.URL) + ':' + e.lineNumber);
+});`;
 
 /** Opens a path of the built app (or an absolute URL, such as the kit page's) in a fresh context set up as the options say. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Opened> {
@@ -65,6 +75,8 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     userAgent: options.userAgent ?? USER_AGENTS.desktop,
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
+  await context.exposeBinding('__brevlixCspViolation', (_source, report: string) => void cspViolations.push(report));
+  await context.addInitScript(REPORT_CSP);
   if (options.standalone) await context.addInitScript(STANDALONE);
   if (options.localStorage) {
     await context.addInitScript((entries: Record<string, string>) => {
