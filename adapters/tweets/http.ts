@@ -2,8 +2,9 @@ import { useQueries } from '@tanstack/react-query';
 import { serviceUrl } from '../mode';
 import type { TweetReadResult, TweetRecord } from './types';
 
-/** The tweet API the embeds read from (GET <base>/<id> answers `{data}`), when the build names none. */
-export const DEFAULT_TWEET_API_URL = 'https://react-tweet.vercel.app/api/tweet';
+import { DEFAULT_TWEET_API_URL } from './defaults';
+
+export { DEFAULT_TWEET_API_URL };
 
 export function tweetApiUrl(): string {
   return (serviceUrl('VITE_TWEET_API_URL') ?? DEFAULT_TWEET_API_URL).replace(/\/+$/, '');
