@@ -1,35 +1,43 @@
-import type { ShareInput, ShareService } from './types';
+import type { ShareData, ShareService } from './types';
 
-/** Records every share and copy; tests switch the share sheet off and make the next copy or share fail. */
+export interface FakeShareOptions {
+  /** Whether a share sheet exists; default true. */
+  canShare?: boolean;
+  /** Make every copy fail, as a clipboard without permission does. */
+  failCopy?: boolean;
+  /** Make every share fail, as a dismissed sheet does. */
+  failShare?: boolean;
+}
+
+/** Page-global switch that end-to-end runs set in an init script. */
+export const FAKE_SHARE_GLOBAL = '__BREVLIX_FAKE_SHARE__';
+
+/** Records what was shared and copied. */
 export class FakeShare implements ShareService {
-  hasShareSheet: boolean;
-  /** The next `share` rejects with this (an error, or the cancel a user makes). */
-  failNextShare: Error | null = null;
-  /** The next `copyText` rejects with this. */
-  failNextCopy: Error | null = null;
-  readonly shared: ShareInput[] = [];
+  readonly shared: ShareData[] = [];
   readonly copied: string[] = [];
+  options: FakeShareOptions;
 
-  constructor({ hasShareSheet = false }: { hasShareSheet?: boolean } = {}) {
-    this.hasShareSheet = hasShareSheet;
+  constructor(options: FakeShareOptions = {}) {
+    this.options = { ...options };
+  }
+
+  static fromPage(): FakeShare {
+    return new FakeShare((globalThis as Record<string, unknown>)[FAKE_SHARE_GLOBAL] as FakeShareOptions | undefined);
   }
 
   canShare(): boolean {
-    return this.hasShareSheet;
+    return this.options.canShare ?? true;
   }
 
-  async share(input: ShareInput): Promise<void> {
-    if (!this.hasShareSheet) throw new Error('No share sheet here');
-    const failure = this.failNextShare;
-    this.failNextShare = null;
-    if (failure) throw failure;
-    this.shared.push({ ...input });
+  async share(data: ShareData): Promise<void> {
+    if (!this.canShare()) throw new Error('Sharing is not available');
+    if (this.options.failShare) throw new Error('Share canceled');
+    this.shared.push({ ...data });
   }
 
   async copyText(text: string): Promise<void> {
-    const failure = this.failNextCopy;
-    this.failNextCopy = null;
-    if (failure) throw failure;
+    if (this.options.failCopy) throw new Error('Write permission denied');
     this.copied.push(text);
   }
 }

@@ -1,16 +1,13 @@
 import { adapterMode, adapterSlot } from '../mode';
-import { browserShare } from './browser';
 import { FakeShare } from './fake';
 import type { ShareService } from './types';
+import { WebShare } from './web';
 
-export type { ShareInput, ShareService } from './types';
-export { FakeShare } from './fake';
+export type { ShareData, ShareService } from './types';
+export { FakeShare, FAKE_SHARE_GLOBAL, type FakeShareOptions } from './fake';
+export { WebShare } from './web';
 
-const slot = adapterSlot<ShareService>(() => (adapterMode() === 'fake' ? new FakeShare() : browserShare));
+const slot = adapterSlot<ShareService>(() => (adapterMode() === 'fake' ? FakeShare.fromPage() : new WebShare()));
 
 export const getShare = slot.get;
 export const setShare = slot.set;
-
-export const canShare = () => getShare().canShare();
-export const share: ShareService['share'] = (input) => getShare().share(input);
-export const copyText: ShareService['copyText'] = (text) => getShare().copyText(text);

@@ -1,15 +1,16 @@
-export interface ShareInput {
-  title: string;
-  text: string;
-  url: string;
+/** What a share sheet is given; each field is optional, as in the Web Share API. */
+export interface ShareData {
+  title?: string;
+  text?: string;
+  url?: string;
 }
 
 /** The system share sheet and the clipboard. */
 export interface ShareService {
-  /** Whether a share sheet exists here. */
-  canShare(): boolean;
-  /** Opens the share sheet; rejects when it fails or the user cancels. */
-  share(input: ShareInput): Promise<void>;
-  /** Writes a text to the clipboard; rejects when that is refused. */
+  /** True when the system can share this (a share sheet exists and takes the data). */
+  canShare(data?: ShareData): boolean;
+  /** Opens the share sheet; rejects when the user dismisses it or sharing fails. */
+  share(data: ShareData): Promise<void>;
+  /** Writes the text to the clipboard; rejects when the clipboard refuses. */
   copyText(text: string): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { Box, HStack, Spinner, Text } from '@chakra-ui/react';
 import { motion } from 'framer-motion';
 import { useEffect, useRef, useState } from 'react';
-import { copyText } from '../../adapters/share';
+import { getShare } from '../../adapters/share';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { registerUser } from '../backend/users';
 import { CheckIcon } from '../ui/icons';
@@ -30,7 +30,7 @@ export function CopyReferralCodeBox({ referralCode, onReferralCodeGenerated }: C
 
   const copy = async () => {
     try {
-      await copyText(code);
+      await getShare().copyText(code);
     } catch (error) {
       console.error('Error copying the referral code:', error);
       return;

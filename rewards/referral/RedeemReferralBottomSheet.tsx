@@ -15,6 +15,7 @@ import { registerPendingReferral } from '../backend/users';
 import { getIsPendingReferralQueryKey, getIsReferredQueryKey } from '../query/keys';
 import { cancelAndRefetch } from '../query/refresh';
 import { useReferralUser } from './useReferralUser';
+import { useSheetDismiss } from '../ui/useSheetDismiss';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const CAPTCHA_FAILED = 'Captcha verification failed after retry';
@@ -102,11 +103,14 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
     navigate(ROUTES.home, { replace: true });
   };
 
+  const dismiss = useSheetDismiss(isOpen, onClose);
+  // Mounted only while open; the component (and its state) stays.
+  if (!isOpen) return null;
   return (
     <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
       <Portal>
         <Drawer.Backdrop backdropFilter="blur(6px)" zIndex={1003} />
-        <Drawer.Positioner zIndex={1003}>
+        <Drawer.Positioner zIndex={1003} {...dismiss}>
           <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="20px" h="auto" data-testid="redeem-referral">
             <Drawer.Body px={6} pt={7} pb={`calc(28px + ${keyboardHeight}px)`}>
               {step === 'success' ? (

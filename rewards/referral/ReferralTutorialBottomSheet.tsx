@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { CopyReferralCodeBox } from './CopyReferralCodeBox';
 import { ShareLinkButton } from './ShareLinkButton';
+import { useSheetDismiss } from '../ui/useSheetDismiss';
 
 const Hi = ({ children }: { children: ReactNode }) => (
   <Text as="span" color="dark.primary" fontWeight="semibold">
@@ -47,11 +48,14 @@ export function ReferralTutorialBottomSheet({ isOpen, referralCode, onClose, onR
       ),
     },
   ];
+  const dismiss = useSheetDismiss(isOpen, onClose);
+  // Mounted only while open; the component (and its state) stays.
+  if (!isOpen) return null;
   return (
     <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
       <Portal>
         <Drawer.Backdrop backdropFilter="blur(6px)" zIndex={1003} />
-        <Drawer.Positioner zIndex={1003}>
+        <Drawer.Positioner zIndex={1003} {...dismiss}>
           <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="20px" h="auto" data-testid="referral-tutorial">
             <Drawer.Body px={6} py={7}>
               <Drawer.Title srOnly>How does it work?</Drawer.Title>

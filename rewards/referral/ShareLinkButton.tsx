@@ -1,7 +1,7 @@
 import { Box, Button } from '@chakra-ui/react';
 import { confetti } from 'dom-confetti';
 import { useEffect, useRef } from 'react';
-import { canShare, copyText, share } from '../../adapters/share';
+import { getShare } from '../../adapters/share';
 import { settings } from '../../common/config/env';
 import { toaster } from '../../common/ui/Toast';
 import { useFontSize } from '../../common/ui/useFontSize';
@@ -47,16 +47,17 @@ export function ShareLinkButton({ referralCode }: { referralCode?: string | null
   const onClick = async () => {
     if (!referralCode) return;
     burst();
-    if (canShare()) {
+    const sheet = getShare();
+    if (sheet.canShare()) {
       try {
-        await share({ title: SHARE_TITLE, text: shareText(referralCode), url: settings.siteUrl });
+        await sheet.share({ title: SHARE_TITLE, text: shareText(referralCode), url: settings.siteUrl });
       } catch (error) {
         console.error('Error sharing the referral link:', error);
       }
       return;
     }
     try {
-      await copyText(referralLink(referralCode));
+      await sheet.copyText(referralLink(referralCode));
     } catch (error) {
       console.error('Error copying the referral link:', error);
       return;

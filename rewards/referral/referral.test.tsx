@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { Route, Routes } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShare, setShare } from '../../adapters/share';
@@ -12,6 +13,10 @@ import { CopyReferralCodeBox } from './CopyReferralCodeBox';
 import { ReferralBox } from './ReferralBox';
 import { ReferralDrawer } from './ReferralDrawer';
 import { CONFETTI_CONFIG, ShareLinkButton } from './ShareLinkButton';
+
+// The wallet adapter as a logged-in identity-service user sees it (its own tests cover how it gets there).
+const wallet = vi.hoisted(() => ({ connectedAddress: '', privyUser: null as unknown }));
+vi.mock('../account/useWalletAdapter', () => ({ useWalletAdapter: () => wallet }));
 
 const backend = new BackendDouble({ maxnumber: 2_000 });
 const FRIEND = '0x2222222222222222222222222222222222222222';
@@ -27,10 +32,11 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   vi.stubEnv('VITE_API_URL', backend.url);
   fakes = installFakes();
-  shareSheet = new FakeShare();
+  shareSheet = new FakeShare({ canShare: false });
   setShare(shareSheet);
   const user = await fakes.identity.completeLogin('google', { email: `me${Date.now()}@gmail.example` });
-  me = user.wallet!.address;
+  me = privateKeyToAccount(generatePrivateKey()).address;
+  Object.assign(wallet, { connectedAddress: me, privyUser: user });
   backend.addUser({ address: FRIEND, referralCode: 'FRIEND01' });
   useReferralDrawerDisclosure.setState({ isOpen: true });
 });
@@ -237,7 +243,7 @@ describe('ShareLinkButton', () => {
 
   it('shares the invitation through the share sheet; a cancelled share is only logged', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    shareSheet.hasShareSheet = true;
+    shareSheet.options.canShare = true;
     renderWithQuery(<ShareLinkButton referralCode="FRIEND01" />);
     fireEvent.click(screen.getByTestId('share-link-button'));
     await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
@@ -246,7 +252,7 @@ describe('ShareLinkButton', () => {
       text: "Join me on Brevlix and let's earn together! Download the app now and use my referral code to earn rewards: FRIEND01",
       url: settings.siteUrl,
     });
-    shareSheet.failNextShare = new Error('AbortError');
+    shareSheet.options.failShare = true;
     fireEvent.click(screen.getByTestId('share-link-button'));
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(shareSheet.copied).toEqual([]);

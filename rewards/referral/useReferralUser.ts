@@ -1,13 +1,11 @@
-import { useIdentity } from '../../adapters/identity';
-import { useConnectedAddress } from '../../common/wallet/useConnectedAddress';
+import { useWalletAdapter } from '../account/useWalletAdapter';
 
 /** The connected address and the login details the referral registration sends along. */
 export function useReferralUser(): { address: string; email?: string; telegramUsername?: string } {
-  const address = useConnectedAddress();
-  const { user } = useIdentity();
+  const { connectedAddress, privyUser } = useWalletAdapter();
   return {
-    address,
-    email: user?.google?.email ?? user?.apple?.email,
-    telegramUsername: user?.telegram?.telegramUserId,
+    address: connectedAddress ?? '',
+    email: privyUser?.google?.email ?? privyUser?.apple?.email,
+    telegramUsername: privyUser?.telegram?.telegramUserId,
   };
 }

@@ -2,6 +2,7 @@ import { useTandor } from '@brevlix/dapp-kit';
 import { compareAddresses } from 'vurn-devkit';
 import { networkAddresses } from '../chain/network';
 import {
+  getBrastovaTokenIdQueryKey,
   getDelegateeQueryKey,
   getNuv4BalanceQueryKey,
   getPoolAddressQueryKey,
@@ -44,6 +45,8 @@ export function useDepositToPool({ onSuccess, onFailure, invalidateCache = true 
       getQel5BalanceQueryKey(connectedAddress),
       getQel5BalanceQueryKey(poolAddress ?? ''),
       getDelegateeQueryKey(connectedAddress),
+      // A first stake mints the token the staked amount is read through; without this it stays 0 until a reload.
+      getBrastovaTokenIdQueryKey(connectedAddress),
       getPoolAddressQueryKey(tokenId ?? ''),
     ],
     onSuccess,

@@ -2,12 +2,14 @@ import '../../common/test/sameRealm';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { parseEther } from 'viem';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlayerShims } from '../../assets/animations/test/jsdom';
 import { installFakes, type Fakes } from '../../common/test/render';
 import { installBrowserStubs } from '../test/dom';
 import { useDelegatePassport } from '../account/passport';
 import { createQueryClient } from '../query/queryClient';
 import { getNuv4BalanceQueryKey } from '../query/keys';
 import { render } from '@testing-library/react';
+import { usePool } from '../account/usePool';
 import { useDepositToPool, useWithdrawFromPool } from './operations';
 import { StakingDrawer } from './StakingDrawer';
 import { StakingInformationDrawer } from './StakingInformationDrawer';
@@ -27,12 +29,14 @@ let fakes: Fakes;
 let user: Awaited<ReturnType<typeof walletUser>>;
 const low = (a: string) => a.toLowerCase();
 
+let restoreShims: () => void;
 beforeAll(async () => {
   world = await startStakingWorld();
   installBrowserStubs();
 });
 afterAll(() => world.stop());
 beforeEach(async () => {
+  restoreShims = installPlayerShims();
   fakes = installFakes();
   user = await walletUser(world.node);
   kit.tandor = user.tandor;
@@ -42,6 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  restoreShims();
   for (const m of [world.seeded.nuv4, world.seeded.qel5, world.seeded.passport]) m.heal();
 });
 
@@ -50,6 +55,8 @@ const poolOf = (address: string) => world.seeded.brastova.poolOf(BigInt(address)
 function withPool(staked: string) {
   const pool = world.seeded.brastova.createPool(BigInt(user.address), user.address);
   world.seeded.qel5.mint(pool, parseEther(staked));
+  // The NUV4 behind the QEL5, which an unstake pays back.
+  world.seeded.nuv4.mint(world.seeded.qel5.address, parseEther(staked));
   return pool;
 }
 
@@ -58,16 +65,22 @@ describe('staking operations, as the node received them', () => {
 
   it('a first stake without a token: seven calls, the token id being the address as an integer; it lands', async () => {
     world.seeded.nuv4.mint(user.address, parseEther('100'));
-    const onSuccess = vi.fn();
-    const { result } = hook(() => useDepositToPool({ onSuccess }));
-    const pool = poolOf(user.address);
-    await waitFor(() => expect(result.current.status).toBe('ready'));
-    let id: string | undefined;
-    await waitFor(async () => {
-      id = await result.current.sendTransaction({ amount: '60' });
-      expect(id).toBeTruthy();
+    const client = createQueryClient();
+    const refetched: unknown[] = [];
+    const refetch = client.refetchQueries.bind(client);
+    vi.spyOn(client, 'refetchQueries').mockImplementation((filters, options) => {
+      refetched.push((filters as { queryKey?: unknown }).queryKey);
+      return refetch(filters, options);
     });
-    await waitFor(() => expect(result.current.status).toBe('success'), { timeout: 8000 });
+    const onSuccess = vi.fn(() => expect(refetched).toHaveLength(7));
+    const { result } = hook(() => ({ deposit: useDepositToPool({ onSuccess }), pool: usePool() }), client);
+    const pool = poolOf(user.address);
+    await waitFor(() => expect([low(result.current.pool.poolAddress ?? ''), result.current.pool.tokenId]).toEqual([pool, BigInt(user.address).toString()]));
+    let id: string | undefined;
+    await act(async () => {
+      id = await result.current.deposit.sendTransaction({ amount: '60' });
+    });
+    await waitFor(() => expect(result.current.deposit.status).toBe('success'), { timeout: 8000 });
     const calls = await receivedCalls(world.node, id!);
     expect(calls.map((c) => [c.via ? 'pool' : 'user', c.name])).toEqual([
       ['user', 'createPool'],
@@ -82,6 +95,17 @@ describe('staking operations, as the node received them', () => {
     expect(world.seeded.qel5.balanceOf(pool)).toBe(parseEther('60'));
     expect(world.seeded.passport.delegateeOf(user.address)).toBe(pool);
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    // One after the other, then onSuccess; the token id too, which the first stake minted.
+    const tokenId = BigInt(user.address).toString();
+    expect(refetched).toEqual([
+      ['NUV4_BALANCE', user.address],
+      ['NUV4_BALANCE', expect.stringMatching(new RegExp(pool, 'i'))],
+      ['QEL5_BALANCE', user.address],
+      ['QEL5_BALANCE', expect.stringMatching(new RegExp(pool, 'i'))],
+      ['PASSPORT_DELEGATEE', user.address],
+      ['GV_DELEGATAE_TOKEN_ID', user.address],
+      ['GV_DELEGATAE_POOL_ADDRESS', tokenId],
+    ]);
   });
 
   it.each([
@@ -92,13 +116,23 @@ describe('staking operations, as the node received them', () => {
     world.seeded.nuv4.mint(user.address, parseEther('10'));
     const pool = withPool('50');
     if (passport === 'pool') delegateToPool(world, user.key, pool);
+    if (passport === 'elsewhere') {
+      const other = await walletUser(world.node);
+      delegateToPool(world, user.key, other.address, other.key);
+      expect(world.seeded.passport.delegateeOf(user.address)).toBe(low(other.address));
+    }
     if (passport === 'unread') world.seeded.passport.fail('getDelegatee', { revert: 'unavailable' });
-    const { result } = hook(() => useDepositToPool());
-    await waitFor(async () => {
-      const id = await result.current.sendTransaction({ amount: '1' });
-      expect(id).toBeTruthy();
-      expect((await receivedCalls(world.node, id!)).map((c) => c.name)).toEqual(names);
-    }, { timeout: 5000 });
+    const { result } = hook(() => ({ deposit: useDepositToPool(), pool: usePool() }));
+    // Send once the reads the list is built from have answered.
+    await waitFor(() => {
+      expect(low(result.current.pool.poolAddress ?? '')).toBe(pool);
+      if (passport !== 'unread') expect(result.current.pool.delegatee).toBeTruthy();
+    });
+    let id: string | undefined;
+    await act(async () => {
+      id = await result.current.deposit.sendTransaction({ amount: '1' });
+    });
+    expect((await receivedCalls(world.node, id!)).map((c) => c.name)).toEqual(names);
   });
 
   it('with the token read still loading, a stake fails with "No brastovaTBAPoolAddress" and shows it', async () => {
@@ -123,7 +157,7 @@ describe('staking operations, as the node received them', () => {
       { via: pool, to: low(world.seeded.qel5.address), name: 'convertToNUV4', args: [parseEther('20')] },
       { via: pool, to: low(world.seeded.nuv4.address), name: 'transfer', args: [user.address, parseEther('20')] },
     ]);
-    await waitFor(() => expect(result.current.status).toBe('success'), { timeout: 8000 });
+    await waitFor(() => expect([result.current.status, result.current.error]).toEqual(['success', undefined]), { timeout: 8000 });
     expect(world.seeded.nuv4.balanceOf(user.address)).toBe(parseEther('20'));
   });
 
@@ -133,8 +167,11 @@ describe('staking operations, as the node received them', () => {
     const client = createQueryClient();
     const refetch = vi.spyOn(client, 'refetchQueries');
     const onSuccess = vi.fn();
-    const { result } = hook(() => useDepositToPool({ onSuccess, invalidateCache: false }), client);
-    await waitFor(async () => expect(await result.current.sendTransaction({ amount: '1' })).toBeTruthy(), { timeout: 5000 });
+    const { result } = hook(() => ({ deposit: useDepositToPool({ onSuccess, invalidateCache: false }), pool: usePool() }), client);
+    await waitFor(() => expect(result.current.pool.poolAddress).toBeTruthy());
+    await act(async () => {
+      expect(await result.current.deposit.sendTransaction({ amount: '1' })).toBeTruthy();
+    });
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 8000 });
     expect(refetch).not.toHaveBeenCalled();
     expect(client.getQueryState(getNuv4BalanceQueryKey(user.address))).toBeUndefined();
@@ -143,24 +180,30 @@ describe('staking operations, as the node received them', () => {
   it('a passport already delegated to the pool sends nothing and stays ready', async () => {
     const pool = withPool('50');
     delegateToPool(world, user.key, pool);
-    const { result } = hook(() => useDelegatePassport());
-    await waitFor(async () => {
-      await expect(result.current.sendTransaction()).resolves.toBeUndefined();
-      expect(result.current.status).toBe('ready');
+    const { result } = hook(() => ({ delegate: useDelegatePassport(), pool: usePool() }));
+    await waitFor(() => expect(low(result.current.pool.delegatee ?? '')).toBe(pool));
+    await act(async () => {
+      await expect(result.current.delegate.sendTransaction()).resolves.toBeUndefined();
     });
+    expect(result.current.delegate.status).toBe('ready');
   });
 });
 
 describe('StakingDrawer', () => {
   const open = () => render(<StakingDrawer isOpen onClose={() => undefined} />, { wrapper: wrapperFor(world) });
-  const unstakeTab = () => fireEvent.click(screen.getByRole('tab', { name: 'Unstake' }));
+  const panel = () => screen.getByRole('tabpanel');
+  const unstakeTab = async () => {
+    fireEvent.click(await screen.findByRole('tab', { name: 'Unstake' }));
+    await waitFor(() => expect(panel()).toHaveTextContent('Staked amount'));
+  };
 
   it('with the balance unknown the percentage buttons do nothing and any amount is over the balance', async () => {
     world.seeded.nuv4.fail('balanceOf', { revert: 'unavailable' });
     open();
     fireEvent.click(await screen.findByRole('button', { name: '100%' }));
-    expect(screen.getByPlaceholderText('Enter amount')).toHaveValue(null);
-    fireEvent.change(screen.getByPlaceholderText('Enter amount'), { target: { value: '5' } });
+    const input = within(panel()).getByPlaceholderText('Enter amount');
+    expect(input).toHaveValue(null);
+    fireEvent.change(input, { target: { value: '5' } });
     expect(screen.getByTestId('stake-error')).toHaveTextContent('Amount exceeds available NUV4 balance');
   });
 
@@ -169,7 +212,7 @@ describe('StakingDrawer', () => {
     await waitFor(() => expect(screen.getByTestId('stake-balance')).toHaveTextContent('0'));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     fireEvent.click(screen.getByRole('button', { name: '100%' }));
-    await waitFor(() => expect(screen.getByPlaceholderText('Enter amount')).toHaveValue(0));
+    await waitFor(() => expect(within(panel()).getByPlaceholderText('Enter amount')).toHaveValue(0));
     expect(screen.getByTestId('stake-error')).toHaveTextContent('Amount must be greater than 0');
   });
 
@@ -185,15 +228,14 @@ describe('StakingDrawer', () => {
     }
     world.seeded.passport.setScore(user.address, score);
     open();
-    unstakeTab();
+    await unstakeTab();
     if (staked) await waitFor(() => expect(screen.getByTestId('staked-amount')).toHaveTextContent(staked));
     if (apy) expect(screen.getByTestId('staking-apy')).toHaveTextContent(apy);
-    const panel = screen.getByRole('tabpanel');
-    if (notice) await waitFor(() => expect(panel).toHaveTextContent(notice));
+    if (notice) await waitFor(() => expect(panel()).toHaveTextContent(notice));
     else {
-      await waitFor(() => expect(panel).not.toHaveTextContent(/You need/));
+      await waitFor(() => expect(panel()).not.toHaveTextContent(/You need/));
       await act(() => new Promise((r) => setTimeout(r, 300)));
-      expect(panel).not.toHaveTextContent(/You need/);
+      expect(panel()).not.toHaveTextContent(/You need/);
     }
   });
 
@@ -203,11 +245,11 @@ describe('StakingDrawer', () => {
     const pool = withPool('60');
     world.seeded.qel5.fail('convertToNUV4', { revert: 'paused' });
     open();
-    unstakeTab();
+    await unstakeTab();
     await waitFor(() => expect(screen.getByTestId('staked-amount')).toHaveTextContent('60'));
-    fireEvent.change(screen.getByPlaceholderText('Enter amount'), { target: { value: '7' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Unstake' }));
-    expect(screen.getByPlaceholderText('Enter amount')).toHaveValue(null);
+    fireEvent.change(within(panel()).getByPlaceholderText('Enter amount'), { target: { value: '7' } });
+    fireEvent.click(within(panel()).getByRole('button', { name: 'Unstake' }));
+    expect(within(panel()).getByPlaceholderText('Enter amount')).toHaveValue(null);
     expect(await screen.findByText('Error while unstaking', {}, { timeout: 8000 })).toBeInTheDocument();
     world.seeded.qel5.heal();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

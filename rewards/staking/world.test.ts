@@ -1,9 +1,4 @@
-// The page's typed arrays are not Node's under jsdom; the signer and the node double need one realm.
-const NodeUint8Array = Object.getPrototypeOf(Buffer.prototype).constructor as Uint8ArrayConstructor;
-if (globalThis.Uint8Array !== NodeUint8Array) {
-  globalThis.Uint8Array = NodeUint8Array;
-  globalThis.ArrayBuffer = Buffer.alloc(0).buffer.constructor as ArrayBufferConstructor;
-}
+import '../../common/test/sameRealm';
 import { abi, type FragmentSource } from '@brevlix/chain-core';
 import { parseEther } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';

@@ -35,8 +35,9 @@ describe('staking in the built app', () => {
     const drawer = page.locator('#stake-drawer');
     await drawer.waitFor();
     await page.waitForFunction(() => document.querySelector('#stake-drawer [data-testid="stake-balance"]')?.textContent === '100');
-    await drawer.getByPlaceholder('Enter amount').fill('12');
-    await drawer.getByRole('button', { name: 'Stake', exact: true }).click();
+    const panel = drawer.getByRole('tabpanel');
+    await panel.getByPlaceholder('Enter amount').fill('12');
+    await panel.getByRole('button', { name: 'Stake', exact: true }).click();
     await page.getByText('Staking successful!').waitFor({ timeout: 30_000 });
     await page.keyboard.press('Escape');
     await drawer.getByRole('tab', { name: 'Unstake' }).click();

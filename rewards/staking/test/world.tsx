@@ -76,7 +76,7 @@ export type DecodedCall = { to: string; via?: string; name: string; args: readon
 
 /** The clauses of a transaction as the node received it, each pool `execute` opened to its call. */
 export async function receivedCalls(node: NodeDouble, txId: string): Promise<DecodedCall[]> {
-  const tx = (await (await fetch(`${node.url}/transactions/${txId}`)).json()) as { clauses: { to: string; data: Hex }[] };
+  const tx = (await (await fetch(`${node.url}/transactions/${txId}?pending=true`)).json()) as { clauses: { to: string; data: Hex }[] };
   return tx.clauses.map(({ to, data }) => {
     const call = decodeFunctionData({ abi: DECLARED, data });
     if (call.functionName !== 'execute') return { to: to.toLowerCase(), name: call.functionName, args: call.args ?? [] };
@@ -86,13 +86,23 @@ export async function receivedCalls(node: NodeDouble, txId: string): Promise<Dec
   });
 }
 
-/** Mines a delegation of `user`'s passport to its pool, as a stake would. */
-export function delegateToPool(world: StakingWorld, key: Hex, pool: string) {
+/**
+ * Mines a delegation of the passport of `key`'s user to `delegatee`: its pool, which accepts in the same
+ * transaction as a stake has it, or another account (`delegateeKey`), which accepts in its own.
+ */
+export function delegateToPool(world: StakingWorld, key: Hex, delegatee: string, delegateeKey?: Hex) {
   const { passport } = world.seeded;
   const accept = encodeFunctionData({ abi: DECLARED, functionName: 'acceptDelegation', args: [privateKeyToAccount(key).address] });
-  world.seeded.world.send(key, [
-    { to: passport.address, data: encodeFunctionData({ abi: DECLARED, functionName: 'delegatePassport', args: [pool as Hex] }) },
-    { to: pool, data: encodeFunctionData({ abi: DECLARED, functionName: 'execute', args: [passport.address as Hex, 0n, accept, 0n] }) },
-  ]);
+  const delegate = { to: passport.address, data: encodeFunctionData({ abi: DECLARED, functionName: 'delegatePassport', args: [delegatee as Hex] }) };
+  if (delegateeKey) {
+    world.seeded.world.send(key, [delegate]);
+    world.node.mine();
+    world.seeded.world.send(delegateeKey, [{ to: passport.address, data: accept }]);
+  } else {
+    world.seeded.world.send(key, [
+      delegate,
+      { to: delegatee, data: encodeFunctionData({ abi: DECLARED, functionName: 'execute', args: [passport.address as Hex, 0n, accept, 0n] }) },
+    ]);
+  }
   world.node.mine();
 }
