@@ -1,7 +1,12 @@
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import {
+  useReceiveAddressDisclosure,
+  useReferralDrawerDisclosure,
+  useSendNUV4disclosure,
+  useStakingDisclosure,
+} from '../common/stores/disclosure';
 import { useDisplayMode } from '../common/stores/displayMode';
-import { useReferralDrawerDisclosure, useStakingDisclosure } from '../common/stores/disclosure';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
 /**
@@ -12,7 +17,15 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
   (globalThis as Record<string, unknown>).__brevlix = {
-    stores: { useSpecialEvent, useGlobalError, useDisplayMode, useReferralDrawerDisclosure, useStakingDisclosure },
+    stores: {
+      useSpecialEvent,
+      useGlobalError,
+      useDisplayMode,
+      useSendNUV4disclosure,
+      useReceiveAddressDisclosure,
+      useReferralDrawerDisclosure,
+      useStakingDisclosure,
+    },
     identity: (getIdentity() as { service?: unknown }).service,
   };
 }
