@@ -1,4 +1,5 @@
 import type { SVGProps } from 'react';
+import { Nuv4Icon } from '../account/Nuv4Icon';
 
 // Small line icons of the programme screens, drawn in the current text colour.
 type IconProps = SVGProps<SVGSVGElement> & { size?: number | string };
@@ -79,14 +80,13 @@ export const XLogoIcon = ({ size = 16, ...rest }: IconProps) => (
   </svg>
 );
 
-/** The NUV4 token: a green coin with a leaf; `tone` "dark" for light backgrounds. */
-export function TokenIcon({ size = 20, tone = 'light', ...rest }: IconProps & { tone?: 'light' | 'dark' }) {
-  const coin = tone === 'dark' ? '#1f5b2f' : '#89C665';
-  const rim = tone === 'dark' ? '#143d1f' : '#5e9c40';
+/** The NUV4 token, as the send and receive sheets draw it; `tone` "dark" is a dark-green coin for light backgrounds. */
+export function TokenIcon({ size = 20, tone = 'light' }: { size?: number; tone?: 'light' | 'dark' }) {
+  if (tone === 'light') return <Nuv4Icon size={size} title="NUV4" />;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="NUV4" {...rest}>
-      <circle cx="12" cy="12" r="11" fill={coin} stroke={rim} strokeWidth="2" />
-      <path d="M8 15.5c0-4.5 3-7.5 8-8-.3 5-3.4 8.2-8 8zm0 0l4-4" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="NUV4" style={{ flexShrink: 0 }}>
+      <circle cx="12" cy="12" r="11" fill="#1f5b2f" />
+      <path d="M7.5 15.5c0-5 3.5-8 9-8.5-.3 5.6-3.4 9-8.2 9 .9-2.4 2.5-4.3 4.7-5.6-2.5.8-4.3 2.5-5.5 5.1z" fill="#F2CE4D" />
     </svg>
   );
 }
