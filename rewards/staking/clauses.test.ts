@@ -5,7 +5,7 @@ import { buildDelegationClauses, effectivePoolTokenId } from '../account/delegat
 import { scoreNeededOf } from '../account/score';
 import type { BuiltClause, ClauseSource } from '../account/smartAccount';
 import { mainnetAddresses as A } from '../chain/addresses';
-import { amountInWei, buildDepositClauses, buildWithdrawClauses, type StakingContracts } from './clauses';
+import { amountInWei, buildDepositClauses, buildWithdrawClauses, stakingContractsOf } from './clauses';
 
 // What the contracts declare, written out here so that an encoding slip in the app's items shows.
 const DECLARED = parseAbi([
@@ -23,14 +23,7 @@ const DECLARED = parseAbi([
 const USER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const POOL = '0x1111111111111111111111111111111111111111';
 const OTHER = '0x9999999999999999999999999999999999999999';
-const contracts: StakingContracts = {
-  Brastova: A.brastovaAddresses.Brastova,
-  BrastovaVotes: A.brastovaAddresses.BrastovaVotes,
-  NUV4: A.brastovaAddresses.NUV4,
-  QEL5: A.QEL5_ADDRESS,
-  passport: A.GV_PASSPORT_ADDRESS,
-  appId: A.GravonelDAOAppIds.Brevlix,
-};
+const contracts = stakingContractsOf(A);
 
 /** A clause builder as the Tandor object's: calls encoded by the SDK core; the pool has code when told. */
 function source(withCode: string[] = []): ClauseSource {

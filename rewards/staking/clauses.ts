@@ -2,6 +2,7 @@ import { parseEther } from 'viem';
 import { compareAddresses } from 'vurn-devkit';
 import { buildDelegationClauses, NO_CONNECTED_ADDRESS, NO_POOL_ADDRESS } from '../account/delegation';
 import { executeOnSmartAccount, type BuiltClause, type ClauseSource } from '../account/smartAccount';
+import type { NetworkAddresses } from '../chain/addresses';
 import {
   approveABI,
   castVotesABI,
@@ -21,6 +22,18 @@ export interface StakingContracts {
   passport: string;
   /** The app's id in the Gravonel programme, which the pool votes for. */
   appId: string;
+}
+
+/** The staking contracts of a network's address table. */
+export function stakingContractsOf(a: NetworkAddresses): StakingContracts {
+  return {
+    Brastova: a.brastovaAddresses.Brastova,
+    BrastovaVotes: a.brastovaAddresses.BrastovaVotes,
+    NUV4: a.brastovaAddresses.NUV4,
+    QEL5: a.QEL5_ADDRESS,
+    passport: a.GV_PASSPORT_ADDRESS,
+    appId: a.GravonelDAOAppIds.Brevlix,
+  };
 }
 
 /** Whole NUV4 as typed (a plain decimal number, at most 18 fraction digits) in wei, as decimal text. */

@@ -8,7 +8,7 @@ import {
   getPoolAddressQueryKey,
   getQel5BalanceQueryKey,
 } from '../query/keys';
-import { buildDepositClauses, buildWithdrawClauses, type StakingContracts } from './clauses';
+import { buildDepositClauses, buildWithdrawClauses, stakingContractsOf, type StakingContracts } from './clauses';
 import { useOperationSend, type OperationResult } from '../account/useOperationSend';
 import { usePool } from '../account/usePool';
 
@@ -21,15 +21,7 @@ export interface OperationCallbacks {
 }
 
 export function stakingContracts(): StakingContracts {
-  const a = networkAddresses();
-  return {
-    Brastova: a.brastovaAddresses.Brastova,
-    BrastovaVotes: a.brastovaAddresses.BrastovaVotes,
-    NUV4: a.brastovaAddresses.NUV4,
-    QEL5: a.QEL5_ADDRESS,
-    passport: a.GV_PASSPORT_ADDRESS,
-    appId: a.GravonelDAOAppIds.Brevlix,
-  };
+  return stakingContractsOf(networkAddresses());
 }
 
 /** Stakes NUV4: `sendTransaction({amount})` with whole NUV4 as typed. */
