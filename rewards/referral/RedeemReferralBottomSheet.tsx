@@ -16,7 +16,6 @@ import { getIsPendingReferralQueryKey, getIsReferredQueryKey } from '../query/ke
 import { cancelAndRefetch } from '../query/refresh';
 import { useReferralUser } from './useReferralUser';
 import { BottomSheet } from '../ui/BottomSheet';
-import { useSheetDismiss } from '../ui/useSheetDismiss';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const CAPTCHA_FAILED = 'Captcha verification failed after retry';
@@ -104,16 +103,13 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
     navigate(ROUTES.home, { replace: true });
   };
 
-  const dismiss = useSheetDismiss(isOpen, onClose);
-  // Mounted only while open; the component (and its state) stays.
-  if (!isOpen) return null;
   return (
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
       backdropBlur="6px"
       zIndex={1003}
-      positionerProps={dismiss}
+      overSheet
       bg="dark.background"
       color="dark.text"
       data-testid="redeem-referral"

@@ -4,7 +4,6 @@ import { useFontSize } from '../../common/ui/useFontSize';
 import { CopyReferralCodeBox } from './CopyReferralCodeBox';
 import { ShareLinkButton } from './ShareLinkButton';
 import { BottomSheet } from '../ui/BottomSheet';
-import { useSheetDismiss } from '../ui/useSheetDismiss';
 
 const Hi = ({ children }: { children: ReactNode }) => (
   <Text as="span" color="dark.primary" fontWeight="semibold">
@@ -49,16 +48,13 @@ export function ReferralTutorialBottomSheet({ isOpen, referralCode, onClose, onR
       ),
     },
   ];
-  const dismiss = useSheetDismiss(isOpen, onClose);
-  // Mounted only while open; the component (and its state) stays.
-  if (!isOpen) return null;
   return (
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
       backdropBlur="6px"
       zIndex={1003}
-      positionerProps={dismiss}
+      overSheet
       bg="dark.background"
       color="dark.text"
       data-testid="referral-tutorial"

@@ -5,7 +5,6 @@ import { useGetVotingRewardsAPY } from '../chain/useProgrammeReads';
 import { StakingInformationContent } from './StakingInformationContent';
 import { payoutMoments, timestampToTimeLeftCompact } from './time';
 import { BottomSheet } from '../ui/BottomSheet';
-import { useSheetDismiss } from '../ui/useSheetDismiss';
 
 /** The deposit whose yield the sheet quotes: any deposit above 0 yields the same. */
 export const INFO_DEPOSIT = parseEther('5000000');
@@ -18,15 +17,12 @@ export function StakingInformationDrawer({ isOpen, onClose }: { isOpen: boolean;
     const { existing, newcomer } = payoutMoments(now);
     return { existingIn: timestampToTimeLeftCompact(existing, now), newcomerIn: timestampToTimeLeftCompact(newcomer, now) };
   });
-  const dismiss = useSheetDismiss(isOpen, onClose);
-  // Mounted only while open; the component (and its state) stays.
-  if (!isOpen) return null;
   return (
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
       backdropBlur="6px"
-      positionerProps={dismiss}
+      overSheet
       takeFocus
       id="stake-info-drawer"
       bg="dark.background"

@@ -1,5 +1,6 @@
 import { Drawer, Portal } from '@chakra-ui/react';
 import { useRef, type ReactNode } from 'react';
+import { useSheetDismiss } from './useSheetDismiss';
 
 export interface BottomSheetProps extends Drawer.ContentProps {
   isOpen: boolean;
@@ -10,8 +11,11 @@ export interface BottomSheetProps extends Drawer.ContentProps {
   backdropBlur?: string;
   /** The backdrop's and the positioner's z-index, for a sheet that stands above others. */
   zIndex?: number;
-  /** Spread on the positioner: the `useSheetDismiss` handlers of a sheet opened over another. */
-  positionerProps?: Drawer.PositionerProps;
+  /**
+   * Opened over another sheet: mounted only while open (the caller and its
+   * state stay), and closed on its own backdrop and Escape (`useSheetDismiss`).
+   */
+  overSheet?: boolean;
   /** The sheet itself takes the focus when it opens, so no control in it opens with a focus ring. */
   takeFocus?: boolean;
   onExitComplete?: () => void;
@@ -22,8 +26,10 @@ export interface BottomSheetProps extends Drawer.ContentProps {
  * a backdrop. The remaining props style the sheet's content box; its body is
  * the caller's.
  */
-export function BottomSheet({ isOpen, onClose, children, backdropBlur, zIndex, positionerProps, takeFocus, onExitComplete, ...content }: BottomSheetProps) {
+export function BottomSheet({ isOpen, onClose, children, backdropBlur, zIndex, overSheet = false, takeFocus, onExitComplete, ...content }: BottomSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
+  const dismiss = useSheetDismiss(overSheet && isOpen, onClose);
+  if (overSheet && !isOpen) return null;
   return (
     <Drawer.Root
       open={isOpen}
@@ -34,7 +40,7 @@ export function BottomSheet({ isOpen, onClose, children, backdropBlur, zIndex, p
     >
       <Portal>
         <Drawer.Backdrop backdropFilter={backdropBlur ? `blur(${backdropBlur})` : undefined} zIndex={zIndex} />
-        <Drawer.Positioner zIndex={zIndex} {...positionerProps}>
+        <Drawer.Positioner zIndex={zIndex} {...(overSheet ? dismiss : {})}>
           <Drawer.Content ref={sheet} borderTopRadius="20px" h="auto" {...content}>
             {children}
           </Drawer.Content>
