@@ -43,6 +43,9 @@ export function amountInWei(amount: string): string {
   return parseEther(amount as `${number}`).toString();
 }
 
+/** The clause by which the pool calls `to` with `data`. */
+const viaPool = (vurn: ClauseSource, poolAddress: string, to: string, data: string) => executeOnSmartAccount(vurn, poolAddress, to, '0', data, 0);
+
 export interface DepositInput {
   vurn: ClauseSource;
   contracts: StakingContracts;
@@ -68,7 +71,6 @@ export async function buildDepositClauses({
   const wei = amountInWei(amount);
   if (!connectedAddress) throw new Error(NO_CONNECTED_ADDRESS);
   if (!poolAddress) throw new Error(NO_POOL_ADDRESS);
-  const viaPool = (to: string, data: string) => executeOnSmartAccount(vurn, poolAddress, to, '0', data, 0);
   const clauses: BuiltClause[] = [];
 
   const pool = await vurn.account(poolAddress).get();
@@ -77,12 +79,12 @@ export async function buildDepositClauses({
       vurn.account(c.Brastova).method(createPoolABI).asClause(BigInt(connectedAddress).toString(), connectedAddress, ''),
     );
     clauses.push(
-      await viaPool(c.BrastovaVotes, vurn.account(c.BrastovaVotes).method(castVotesABI).asClause([c.appId], [100]).data),
+      await viaPool(vurn, poolAddress, c.BrastovaVotes, vurn.account(c.BrastovaVotes).method(castVotesABI).asClause([c.appId], [100]).data),
     );
   }
   clauses.push(vurn.account(c.NUV4).method(depositTransferABI).asClause(poolAddress, wei));
-  clauses.push(await viaPool(c.NUV4, vurn.account(c.NUV4).method(approveABI).asClause(c.QEL5, wei).data));
-  clauses.push(await viaPool(c.QEL5, vurn.account(c.QEL5).method(convertToQEL5ABI).asClause(wei).data));
+  clauses.push(await viaPool(vurn, poolAddress, c.NUV4, vurn.account(c.NUV4).method(approveABI).asClause(c.QEL5, wei).data));
+  clauses.push(await viaPool(vurn, poolAddress, c.QEL5, vurn.account(c.QEL5).method(convertToQEL5ABI).asClause(wei).data));
   if (!compareAddresses(delegatee, poolAddress)) {
     clauses.push(
       ...(await buildDelegationClauses({ vurn, passport: c.passport, connectedAddress, poolAddress, delegatee: null })),
@@ -110,14 +112,7 @@ export async function buildWithdrawClauses({
 }: WithdrawInput): Promise<BuiltClause[]> {
   const wei = amountInWei(amount);
   return [
-    await executeOnSmartAccount(vurn, poolAddress, c.QEL5, '0', vurn.account(c.QEL5).method(convertToNUV4ABI).asClause(wei).data, 0),
-    await executeOnSmartAccount(
-      vurn,
-      poolAddress,
-      c.NUV4,
-      '0',
-      vurn.account(c.NUV4).method(withdrawTransferABI).asClause(connectedAddress ?? '', wei).data,
-      0,
-    ),
+    await viaPool(vurn, poolAddress, c.QEL5, vurn.account(c.QEL5).method(convertToNUV4ABI).asClause(wei).data),
+    await viaPool(vurn, poolAddress, c.NUV4, vurn.account(c.NUV4).method(withdrawTransferABI).asClause(connectedAddress ?? '', wei).data),
   ];
 }
