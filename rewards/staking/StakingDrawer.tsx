@@ -77,6 +77,16 @@ const primaryButton = {
   fontWeight: 'semibold',
 } as const;
 
+const amountInput = {
+  type: 'number',
+  inputMode: 'decimal',
+  placeholder: 'Enter amount',
+  h: '52px',
+  borderRadius: 'xl',
+  bg: 'dark.section_background',
+  borderColor: 'dark.border',
+} as const;
+
 /** Staking NUV4 with Brastova: stake, unstake, and the passport's delegation to the pool. */
 export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const { track } = useMixPanel();
@@ -218,14 +228,8 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
                     </HStack>
                   </HStack>
                   <Input
-                    type="number"
-                    inputMode="decimal"
-                    placeholder="Enter amount"
+                    {...amountInput}
                     value={stakeText}
-                    h="52px"
-                    borderRadius="xl"
-                    bg="dark.section_background"
-                    borderColor="dark.border"
                     onChange={(e) => {
                       setStakeText(e.target.value);
                       setStakeTouched(true);
@@ -308,14 +312,8 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
                 <Field.Root required invalid={unstakeTouched && unstakeErr !== null}>
                   <Field.Label fontWeight="semibold">Unstake?</Field.Label>
                   <Input
-                    type="number"
-                    inputMode="decimal"
-                    placeholder="Enter amount"
+                    {...amountInput}
                     value={unstakeText}
-                    h="52px"
-                    borderRadius="xl"
-                    bg="dark.section_background"
-                    borderColor="dark.border"
                     onChange={(e) => {
                       setUnstakeText(e.target.value);
                       setUnstakeTouched(true);
