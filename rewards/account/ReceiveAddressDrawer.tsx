@@ -1,10 +1,11 @@
 import { Box, Button, Drawer, HStack, Image, Text, VStack } from '@chakra-ui/react';
 import QRCode from 'qrcode';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getShare } from '../../adapters/share';
 import { toast } from '../../common/ui/Toast';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { BottomSheet } from '../ui/BottomSheet';
+import { useCopiedMark } from '../ui/useCopiedMark';
 import { CheckIcon, Nuv4Icon } from './Nuv4Icon';
 import { useWalletAdapter } from './useWalletAdapter';
 
@@ -37,20 +38,14 @@ function useQrCode(text: string | undefined): { text: string; url: string } | nu
 export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerProps) {
   const { connectedAddress } = useWalletAdapter();
   const qr = useQrCode(connectedAddress || undefined);
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [copied, markCopied] = useCopiedMark(COPIED_MS);
   const swipe = useSwipeDown(onClose);
 
   const copy = () => {
     if (!connectedAddress) return;
     getShare()
       .copyText(connectedAddress)
-      .then(() => {
-        setCopied(true);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-      })
+      .then(markCopied)
       .catch(() => toast.error('Failed to copy address'));
   };
 
