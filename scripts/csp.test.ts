@@ -26,7 +26,7 @@ describe('the pages’ Content-Security-Policy', () => {
       const p = parse(contentSecurityPolicy(env));
       expect(p['default-src']).toEqual(["'self'"]);
       expect(p['style-src']!.slice(0, 2)).toEqual(["'self'", "'unsafe-inline'"]);
-      expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
+      expect(p['img-src']!.slice(0, 4)).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
       expect(p['script-src']!.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(p['script-src']).not.toContain("'unsafe-eval'");
       expect(p['script-src']).not.toContain("'unsafe-inline'");
@@ -34,7 +34,18 @@ describe('the pages’ Content-Security-Policy', () => {
   });
 
   it.each<[string, BuildEnv, string[]]>([
-    ['the production defaults', {}, ['https://mainnet.plivora.org', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://overpass-api.de']],
+    [
+      'the production defaults',
+      {},
+      [
+        'https://mainnet.plivora.org',
+        'https://api.brevlix.app',
+        'https://api.ipify.org',
+        'https://api.bigdatacloud.net',
+        'https://overpass-api.de',
+        'https://react-tweet.vercel.app',
+      ],
+    ],
     [
       'the test network and configured services, by origin only',
       {
@@ -44,6 +55,7 @@ describe('the pages’ Content-Security-Policy', () => {
         VITE_IP_ECHO_URL: 'https://ip.example.org',
         VITE_GEOCODE_URL: 'https://geo.example.org:8443/base',
         VITE_OVERPASS_URL: 'https://overpass.example.org/api/interpreter',
+        VITE_TWEET_API_URL: 'https://tweets.example.org/api/tweet',
       },
       [
         'https://testnet.plivora.org',
@@ -52,18 +64,29 @@ describe('the pages’ Content-Security-Policy', () => {
         'https://ip.example.org',
         'https://geo.example.org:8443',
         'https://overpass.example.org',
+        'https://tweets.example.org',
       ],
     ],
     [
       'a development build on the local doubles',
       { VITE_BACKEND: 'local', VITE_LOCAL_BACKEND_HOST: '192.0.2.7', VITE_NODE_URL: 'http://127.0.0.1:8669', VITE_NETWORK: 'testnet' },
-      ['http://127.0.0.1:8669', 'http://192.0.2.7:3000', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://overpass-api.de'],
+      // The challenge feed still asks the backend itself.
+      [
+        'http://127.0.0.1:8669',
+        'http://192.0.2.7:3000',
+        'https://api.brevlix.app',
+        'https://api.ipify.org',
+        'https://api.bigdatacloud.net',
+        'https://overpass-api.de',
+        'https://react-tweet.vercel.app',
+      ],
     ],
     ['a node setting that is no URL is left out', { VITE_NODE_URL: 'not a url', VITE_DELEGATION_SPONSORSHIP_URL: '' }, [
       'https://api.brevlix.app',
       'https://api.ipify.org',
       'https://api.bigdatacloud.net',
       'https://overpass-api.de',
+      'https://react-tweet.vercel.app',
     ]],
   ])('lets the page connect to %s', (_name, env, hosts) => {
     expect(parse(contentSecurityPolicy(env))['connect-src']).toEqual(["'self'", ...hosts]);
@@ -71,11 +94,13 @@ describe('the pages’ Content-Security-Policy', () => {
 
   it.each<[string, BuildEnv, Record<string, string[]>]>([
     [
-      'no vendor key: no vendor host, no frames, the kit’s web fonts',
+      'no vendor key: no vendor script, no frames, the kit’s web fonts, the tweet embeds’ pictures and videos',
       {},
       {
         'script-src': [],
         'frame-src': ["'none'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org', 'https://pbs.twimg.com', 'https://abs.twimg.com', 'https://video.twimg.com'],
+        'media-src': ["'self'", 'https://pbs.twimg.com', 'https://abs.twimg.com', 'https://video.twimg.com'],
         'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
         'font-src': ["'self'", 'https://fonts.gstatic.com'],
       },
@@ -83,7 +108,14 @@ describe('the pages’ Content-Security-Policy', () => {
     [
       'the fakes ignore the vendor keys and load no web font',
       { ...VENDOR_KEYS, VITE_ADAPTERS: 'fake' },
-      { 'script-src': [], 'frame-src': ["'none'"], 'style-src': ["'self'", "'unsafe-inline'"], 'font-src': ["'self'"] },
+      {
+        'script-src': [],
+        'frame-src': ["'none'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org'],
+        'media-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'font-src': ["'self'"],
+      },
     ],
     [
       'a configured font service, by origin',
@@ -159,7 +191,7 @@ describe('the map tiles’ host', () => {
   });
 
   it('lets the page draw the configured tiles', () => {
-    expect(parse(contentSecurityPolicy({ VITE_MAP_TILE_URL: 'http://tiles.brevlix.test/{z}/{x}/{y}.png' }))['img-src']).toEqual([
+    expect(parse(contentSecurityPolicy({ VITE_MAP_TILE_URL: 'http://tiles.brevlix.test/{z}/{x}/{y}.png' }))['img-src']!.slice(0, 4)).toEqual([
       "'self'",
       'data:',
       'blob:',

@@ -60,6 +60,12 @@ export const settings = {
   mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** The outside web form where users suggest a café. */
   addCafeFormUrl: read('VITE_ADD_CAFE_FORM_URL', 'https://brevlix.com/add-a-cafe'),
+  /** The product's web site, shared with a referral code. */
+  siteUrl: read('VITE_SITE_URL', 'https://brevlix.com'),
+  /** The challenge's announcement tweet on the product's X account. */
+  challengeAnnouncementUrl: read('VITE_CHALLENGE_ANNOUNCEMENT_URL', 'https://x.com/brevlix/status/1790000000000000000'),
+  /** The Gravonel programme's site; staking's "Learn more" opens its "/about". */
+  gravonelUrl: read('VITE_GRAVONEL_URL', 'https://gravonel.org'),
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;
