@@ -10,7 +10,8 @@ import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
-import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
+import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
+import { Tabbar } from './shell/Tabbar';
 
 const HomeScreen = lazy(() => import('./screens/HomeScreen'));
 const MapScreen = lazy(() => import('./screens/MapScreen'));

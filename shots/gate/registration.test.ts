@@ -41,7 +41,7 @@ describe('user registration', () => {
   });
 
   it('waits for an address and registers once, also when the address changes later', async () => {
-    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: '' } });
+    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: '' } as RegistrationInputs });
     await new Promise((r) => setTimeout(r, 50));
     expect(registrations()).toEqual([]);
     rerender({ address: ADDRESS });
@@ -55,7 +55,7 @@ describe('user registration', () => {
 
   it('a reply without a referral code stores nothing and counts as registered', async () => {
     backend.server.fault('POST', '/users/registerUser', { status: 200, body: '{"message":"ok"}' });
-    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: ADDRESS } });
+    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: ADDRESS } as RegistrationInputs });
     await waitFor(() => expect(result.current.registered).toBe(true));
     rerender({ address: ADDRESS, googleEmail: 'ana@gmail.example' });
     await new Promise((r) => setTimeout(r, 50));
@@ -65,7 +65,7 @@ describe('user registration', () => {
 
   it('a 500 is logged and retried at the next input change', async () => {
     backend.server.fault('POST', '/users/registerUser', { status: 500, body: '{"message":"down"}', once: true });
-    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: ADDRESS } });
+    const { result, rerender } = renderHook((p: RegistrationInputs) => useUserRegistration(p), { initialProps: { address: ADDRESS } as RegistrationInputs });
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error registering user:', expect.anything()));
     expect(result.current.registered).toBe(false);
     expect(registrations()).toHaveLength(1);

@@ -1,0 +1,4 @@
+/** Holder of the global drawers. */
+export function BrevlixActionsPlaceholder() {
+  return null;
+}
