@@ -1,7 +1,11 @@
+import { getAnalytics } from '../adapters/analytics';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
+import { useShotStatusDrawers } from '../common/stores/statusDrawers';
+import { useCooldownDisclosure, useStakingDisclosure } from '../common/stores/disclosure';
+import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
@@ -11,7 +15,17 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
   (globalThis as Record<string, unknown>).__brevlix = {
-    stores: { useSpecialEvent, useGlobalError, useDisplayMode },
+    stores: {
+      useSpecialEvent,
+      useGlobalError,
+      useDisplayMode,
+      useShotStatusDrawers,
+      useCooldownDisclosure,
+      useStakingDisclosure,
+      useShotTypeHomeScreenModalDisclosure,
+    },
     identity: (getIdentity() as { service?: unknown }).service,
+    // the recording fake: tests read `tracked()`
+    analytics: getAnalytics(),
   };
 }
