@@ -12,12 +12,13 @@ import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories
 import { usePushAnalytics } from './push/usePushAnalytics';
 import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
 import { Tabbar } from './shell/Tabbar';
+import HomeScreen from './screens/HomeScreen';
+import { SCREENS } from './screens/loaders';
 
-const HomeScreen = lazy(() => import('./screens/HomeScreen'));
-const MapScreen = lazy(() => import('./screens/MapScreen'));
-const ImpactScreen = lazy(() => import('./screens/ImpactScreen'));
-const FeedScreen = lazy(() => import('./screens/FeedScreen'));
-const ProfileScreen = lazy(() => import('./screens/ProfileScreen'));
+const MapScreen = lazy(SCREENS[ROUTES.shops]);
+const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
+const FeedScreen = lazy(SCREENS[ROUTES.feed]);
+const ProfileScreen = lazy(SCREENS[ROUTES.profile]);
 
 function readOnboarded(): string {
   try {
