@@ -72,4 +72,7 @@ export const walletKitSettings = {
   nimbrelAppLink: read('VITE_NIMBREL_APP_LINK'),
   nimbrelAppStoreUrl: read('VITE_NIMBREL_APP_STORE_URL'),
   nimbrelPlayStoreUrl: read('VITE_NIMBREL_PLAY_STORE_URL'),
+  /** The web-font service the kit loads Inter from: its style sheet and the host of the font files. */
+  webFontsCssUrl: read('VITE_WEB_FONTS_CSS_URL', 'https://fonts.googleapis.com/css2?family=Inter:wght@100;300;400;500;700&display=swap'),
+  webFontsFilesUrl: read('VITE_WEB_FONTS_FILES_URL', 'https://fonts.gstatic.com'),
 } as const;
