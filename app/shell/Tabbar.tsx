@@ -1,6 +1,6 @@
 import { Box, chakra, Flex, Text } from '@chakra-ui/react';
 import type { ReactElement } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { Link, useLocation } from 'react-router';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { ROUTES, TABS, type RoutePath } from '../../common/routes';
 import { isNimbrelInAppBrowser } from '../install/gate';
@@ -23,7 +23,6 @@ const LOOK: Record<RoutePath, { icon: () => ReactElement; color: string }> = {
 /** The five tabs, fixed to the bottom of every screen after onboarding. */
 export function Tabbar() {
   const { pathname } = useLocation();
-  const navigate = useNavigate();
   const { isAndroid } = useDeviceVendor();
   // Android and the wallet's browser draw their own bottom bar; elsewhere the home indicator needs room.
   const inset = isNimbrelInAppBrowser() || isAndroid ? 0 : 16;
@@ -52,11 +51,9 @@ export function Tabbar() {
         const active = pathname === to;
         const { icon: Icon, color } = LOOK[to];
         return (
-          <chakra.button
+          <chakra.a
+            asChild
             key={to}
-            type="button"
-            aria-current={active ? 'page' : undefined}
-            onClick={() => navigate(to, { replace: true })}
             minW="57px"
             h="full"
             display="flex"
@@ -66,15 +63,18 @@ export function Tabbar() {
             gap="4px"
             bg="transparent"
             color={active ? color : INACTIVE}
-            cursor="pointer"
+            textDecoration="none"
           >
-            <Box as="span" display="flex">
-              <Icon />
-            </Box>
-            <Text as="span" fontSize="12px" lineHeight="16px" color="inherit">
-              {label}
-            </Text>
-          </chakra.button>
+            {/* Moving between tabs replaces the entry, also on the tab already shown. */}
+            <Link to={to} replace aria-current={active ? 'page' : undefined}>
+              <Box as="span" display="flex">
+                <Icon />
+              </Box>
+              <Text as="span" fontSize="12px" lineHeight="16px" color="inherit">
+                {label}
+              </Text>
+            </Link>
+          </chakra.a>
         );
       })}
     </Flex>

@@ -25,7 +25,7 @@ function Where() {
   return <p data-testid="where">{useLocation().pathname}</p>;
 }
 
-const colourOf = (label: string) => getComputedStyle(screen.getByRole('button', { name: label })).color;
+const colourOf = (label: string) => getComputedStyle(screen.getByRole('link', { name: label })).color;
 const CYAN = 'rgb(5, 201, 253)';
 const GREEN = 'rgb(137, 198, 101)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -56,10 +56,10 @@ describe('tab bar', () => {
       </>,
       '/',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Impact' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Impact' }));
     expect(screen.getByTestId('where')).toHaveTextContent('/impact');
-    expect(screen.getByRole('button', { name: 'Impact' })).toHaveAttribute('aria-current', 'page');
-    fireEvent.click(screen.getByRole('button', { name: 'Impact' }));
+    expect(screen.getByRole('link', { name: 'Impact' })).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByRole('link', { name: 'Impact' }));
     expect(screen.getByTestId('where')).toHaveTextContent('/impact');
   });
 

@@ -21,10 +21,10 @@ describe('tab bar in the installed app', () => {
       ['Home', '/', 'screen-home'],
       ['Home', '/', 'screen-home'],
     ] as const) {
-      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label }).click();
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name: label }).click();
       await page.waitForSelector(`[data-testid="${testId}"]`);
       expect(new URL(page.url()).pathname).toBe(path);
-      expect(await page.getByRole('button', { name: label }).getAttribute('aria-current')).toBe('page');
+      expect(await page.getByRole('link', { name: label }).getAttribute('aria-current')).toBe('page');
     }
     expect(await historyLength(page)).toBe(before);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
@@ -38,7 +38,7 @@ describe('tab bar in the installed app', () => {
     const box = await bar.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 844 - 100, width: 390, height: 100 });
     expect(await bar.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('16px');
-    expect(await page.getByRole('button', { name: 'Impact' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(137, 198, 101)');
+    expect(await page.getByRole('link', { name: 'Impact' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(137, 198, 101)');
     await context.close();
   });
 });
