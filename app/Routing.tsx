@@ -14,6 +14,7 @@ import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
 import { Tabbar } from './shell/Tabbar';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
+import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
 const MapScreen = lazy(SCREENS[ROUTES.shops]);
 const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
@@ -30,6 +31,7 @@ function readOnboarded(): string {
 
 export function Routing() {
   usePushAnalytics();
+  useAnalyticsIdentity();
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
   const [showStories, setShowStories] = useState(() => !readOnboarded());

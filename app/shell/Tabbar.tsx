@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { ROUTES, TABS, type RoutePath } from '../../common/routes';
-import { isNimbrelInAppBrowser } from '../install/gate';
+import { isNimbrelInAppBrowser } from '../../common/environment';
 import { HomeIcon, LeafIcon, MapIcon, PersonIcon, StarIcon } from './TabIcons';
 
 const CYAN = '#05C9FD';
