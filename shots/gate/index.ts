@@ -5,3 +5,4 @@ export { useUserRegistration, registrationBody, type RegistrationInputs } from '
 export { useOwnedTimers } from './useOwnedTimers';
 export { useTelegramLaunchParams } from './useTelegramLaunchParams';
 export { NormalShotButton, type NormalShotButtonProps } from './NormalShotButton';
+export { useUserAndAppStatusBeforeAction } from './useUserAndAppStatusBeforeAction';
