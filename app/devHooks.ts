@@ -4,7 +4,12 @@ import { adapterMode } from '../adapters/mode';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 import { useShotStatusDrawers } from '../common/stores/statusDrawers';
-import { useCooldownDisclosure, useStakingDisclosure } from '../common/stores/disclosure';
+import {
+  useCooldownDisclosure,
+  useReceiveAddressDisclosure,
+  useSendNUV4disclosure,
+  useStakingDisclosure,
+} from '../common/stores/disclosure';
 import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
@@ -19,6 +24,8 @@ export function exposeDevHooks(): void {
       useSpecialEvent,
       useGlobalError,
       useDisplayMode,
+      useSendNUV4disclosure,
+      useReceiveAddressDisclosure,
       useShotStatusDrawers,
       useCooldownDisclosure,
       useStakingDisclosure,

@@ -1,24 +1,53 @@
 import { lazy } from 'react';
-import { useShotStatusDrawers } from '../../common/stores/statusDrawers';
+import { useShotGate } from '../../shots/gate/useShotGate';
 import { OnFirstOpen } from './OnFirstOpen';
 
+// Each drawer, with what it brings, loads when it first opens and then stays mounted.
+const CooldownDrawer = lazy(() => import('./CooldownDrawer'));
+const ShotTypeSelectionDrawer = lazy(() => import('../../shots/status/ShotTypeSelectionDrawer'));
+const ReceiveAddressDrawer = lazy(() => import('../../rewards/account/ReceiveAddressDrawer'));
+const SendDrawer = lazy(() => import('../../rewards/account/SendDrawer'));
 const BlockedStatusDrawer = lazy(() => import('../../shots/status/BlockedStatusDrawer'));
 const MaxSubsReached = lazy(() => import('../../shots/status/MaxSubsReached'));
 
+const nothing = () => undefined;
+
 /**
  * Holder of the app-wide drawers of the shot and wallet flows, mounted once
- * beside the routes. The order is the stacking order.
+ * beside the routes, in this order. It runs the shot gate, and with it the
+ * user's registration, for as long as the app does.
  */
 export function BrevlixActionsPlaceholder() {
-  const { blockedModalOpen, setBlockedModalOpen, maxSubsModalOpen, setMaxSubsModalOpen } = useShotStatusDrawers();
+  const a = useShotGate();
   return (
     <>
-      <OnFirstOpen isOpen={blockedModalOpen}>
-        <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={() => setBlockedModalOpen(false)} />
+      <OnFirstOpen isOpen={a.isCooldownOpen}>
+        <CooldownDrawer isOpen={a.isCooldownOpen} onClose={a.onCooldownClose} />
       </OnFirstOpen>
-      <OnFirstOpen isOpen={maxSubsModalOpen}>
-        <MaxSubsReached isOpen={maxSubsModalOpen} onClose={() => setMaxSubsModalOpen(false)} />
+      <OnFirstOpen isOpen={a.isShotTypeModalOpen}>
+        {/* the capture handlers come with the photo capture of the home shot */}
+        <ShotTypeSelectionDrawer
+          isShotTypeModalOpen={a.isShotTypeModalOpen}
+          onCloseShotTypeModal={a.onCloseShotTypeModal}
+          onNorlmalShotClick={nothing}
+          onAtACafeClick={nothing}
+          handleFileChange={nothing}
+        />
       </OnFirstOpen>
+      {/* the referral drawer comes here */}
+      <OnFirstOpen isOpen={a.isReceiveAddressDisclosureOpen}>
+        <ReceiveAddressDrawer isOpen={a.isReceiveAddressDisclosureOpen} onClose={a.onCloseReceiveAddress} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isSendDisclosureOpen}>
+        <SendDrawer isOpen={a.isSendDisclosureOpen} onClose={a.onCloseSend} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.blockedModalOpen}>
+        <BlockedStatusDrawer isOpen={a.blockedModalOpen} onClose={() => a.setBlockedModalOpen(false)} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.maxSubsModalOpen}>
+        <MaxSubsReached isOpen={a.maxSubsModalOpen} onClose={() => a.setMaxSubsModalOpen(false)} />
+      </OnFirstOpen>
+      {/* the staking drawer comes here */}
     </>
   );
 }
