@@ -121,8 +121,8 @@ describe('navigation bar', () => {
   });
 
   it.each([
-    [844, 'calc(64px + 50px)'],
-    [812, 'calc(64px + 30px)'],
+    [844, 'calc(114px)'], // 64 + 50
+    [812, 'calc(94px)'], // 64 + 30
   ])('an iPhone in the shell whose plugin fails, %i px high, grows the bar to %s', async (innerHeight, height) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(innerHeight);
