@@ -1,5 +1,5 @@
 import { Box, Drawer, Portal } from '@chakra-ui/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CooldownBody, type TimeRemaining } from '../../common/ui/CooldownBody';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { timeRemaining } from './cooldownTime';
@@ -32,12 +32,16 @@ export interface CooldownSheetProps {
 export function CooldownSheet({ isOpen, onClose, lastDrinkTimestamp }: CooldownSheetProps) {
   const time = useCooldownCountdown(lastDrinkTimestamp);
   const swipe = useSwipeDown(onClose);
+  const content = useRef<HTMLDivElement>(null);
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
+    <Drawer.Root open={isOpen} placement="bottom" initialFocusEl={() => content.current} onOpenChange={(e) => !e.open && onClose()}>
       <Portal>
         <Drawer.Backdrop />
         <Drawer.Positioner>
           <Drawer.Content
+            ref={content}
+            tabIndex={-1}
+            outline="none"
             bg="#1A1C26"
             color="dark.text"
             borderTopRadius="3xl"

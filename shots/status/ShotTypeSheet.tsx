@@ -1,5 +1,5 @@
 import { chakra, Drawer, Flex, Portal, Text, VStack } from '@chakra-ui/react';
-import type { ChangeEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { darkColors } from '../../common/config/theme';
 import { Nuv4Icon } from '../../common/ui/Nuv4Icon';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
@@ -32,15 +32,19 @@ export function ShotTypeSheet({
   normalPercentage,
 }: ShotTypeSheetProps) {
   const swipe = useSwipeDown(onCloseShotTypeModal);
+  const content = useRef<HTMLDivElement>(null);
   const cafeOff = isShotChoiceOff(cafePercentage);
   const normalOff = isShotChoiceOff(normalPercentage);
 
   return (
-    <Drawer.Root open={isShotTypeModalOpen} placement="bottom" onOpenChange={(e) => !e.open && onCloseShotTypeModal()}>
+    <Drawer.Root open={isShotTypeModalOpen} placement="bottom" initialFocusEl={() => content.current} onOpenChange={(e) => !e.open && onCloseShotTypeModal()}>
       <Portal>
         <Drawer.Backdrop />
         <Drawer.Positioner>
           <Drawer.Content
+            ref={content}
+            tabIndex={-1}
+            outline="none"
             bg={SHEET_BACKGROUND}
             color="dark.text"
             borderTopRadius="3xl"

@@ -1,5 +1,5 @@
 import { Box, Button, Drawer, Portal, VStack } from '@chakra-ui/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 
 export const SHEET_BACKGROUND = '#1A1C26';
@@ -18,12 +18,16 @@ export interface StatusSheetProps {
 export function StatusSheet({ isOpen, onClose, testId, children, action }: StatusSheetProps) {
   const close = () => onClose(false);
   const swipe = useSwipeDown(close);
+  const content = useRef<HTMLDivElement>(null);
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()}>
+    <Drawer.Root open={isOpen} placement="bottom" initialFocusEl={() => content.current} onOpenChange={(e) => !e.open && close()}>
       <Portal>
         <Drawer.Backdrop />
         <Drawer.Positioner>
           <Drawer.Content
+            ref={content}
+            tabIndex={-1}
+            outline="none"
             bg={SHEET_BACKGROUND}
             color="dark.text"
             borderTopRadius="3xl"
