@@ -1,3 +1,4 @@
+// CooldownDrawer loads on first open: the drawer host mounts it with React.lazy over its own file.
 export { Tabbar, TAB_BAR_HEIGHT } from './Tabbar';
 export { BrevlixActionsPlaceholder } from './BrevlixActionsPlaceholder';
 export { OnFirstOpen } from './OnFirstOpen';
@@ -6,3 +7,5 @@ export { walletPill, shotsLeftText, navbarLogin, NAVBAR_LOGIN_DELAY_MS, type Nav
 export { useStatusBarHeightProbe, fallbackStatusBarHeight } from './useStatusBarHeightProbe';
 export { CooldownSheet, useCooldownCountdown } from './CooldownSheet';
 export { timeRemaining } from './cooldownTime';
+export { Navbar } from './Navbar';
+export { CooldownDrawer, type CooldownDrawerProps } from './CooldownDrawer';

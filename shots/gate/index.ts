@@ -6,3 +6,7 @@ export { useOwnedTimers } from './useOwnedTimers';
 export { useTelegramLaunchParams } from './useTelegramLaunchParams';
 export { NormalShotButton, type NormalShotButtonProps } from './NormalShotButton';
 export { useUserAndAppStatusBeforeAction } from './useUserAndAppStatusBeforeAction';
+export { useActionButtonStatus } from './useActionButtonStatus';
+export { useBrevlixButton, type BrevlixButtonInputs } from './useBrevlixButton';
+export { useBrevlix } from './useBrevlix';
+export { useShotGate } from './useShotGate';
