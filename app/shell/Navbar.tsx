@@ -21,10 +21,12 @@ const onLoginError = (error: unknown) => console.error('Failed to login', error)
 /** The top bar of the home, impact and challenge screens. */
 export function Navbar() {
   useStatusBarHeightProbe();
-  const { formattedBalance, isBalanceLoading } = useAccounting();
-  const { data: count, isLoading: isShotsLoading } = useUserSubmissions();
   const { authenticated } = useIdentity();
   const { account } = useKitWallet();
+  const loggedIn = authenticated || Boolean(account);
+  // logged out, the bar reads nothing from the chain
+  const { formattedBalance, isBalanceLoading } = useAccounting({ enabled: loggedIn });
+  const { data: count, isLoading: isShotsLoading } = useUserSubmissions();
   const { open } = useKitWalletModal();
   const { login } = useTrackedLogin({ onError: onLoginError });
   const statusBarHeight = useStatusBarHeight((s) => s.statusBarHeight);
@@ -35,7 +37,6 @@ export function Navbar() {
   const navigate = useNavigate();
   const later = useOwnedTimers();
 
-  const loggedIn = authenticated || Boolean(account);
   const pill = walletPill(env);
   const geometry = useMemo(
     () =>

@@ -16,7 +16,8 @@ export function useActionButtonStatus(): ButtonStateActions {
   const { ready, authenticated } = useIdentity();
   const { account } = useKitWallet();
   const { isNimbrelInAppBrowser, isAppSetting } = useEnvironment();
-  const round = useRoundInfo();
+  // The pools only matter once someone is in, so a logged-out start reads nothing from the chain.
+  const round = useRoundInfo({ enabled: authenticated || Boolean(account) });
   const submissions = useUserSubmissions();
   const buttonState = useActionButtonStore((s) => s.buttonState);
   const dispatch = useActionButtonStore((s) => s.dispatch);

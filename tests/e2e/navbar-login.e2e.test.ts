@@ -34,6 +34,7 @@ describe('navigation bar and login in the built app', () => {
   const doubles = () => ({ node: stack.urls.node, backend: stack.urls.backend, delegation: stack.urls.delegation });
 
   it('installed iPhone on /feed: "Login" opens the chooser 300 ms later; a Google login fills the pills and registers once', async () => {
+    stack.node.server.clearLog();
     const { page, context, errors } = await openPage('/feed', {
       userAgent: USER_AGENTS.iphone,
       standalone: true,
@@ -44,6 +45,8 @@ describe('navigation bar and login in the built app', () => {
     await hooks(page);
     const login = page.getByRole('button', { name: 'Login' });
     await login.waitFor();
+    // logged out, neither the bar nor the shot gate reads the chain
+    expect(stack.node.server.requests('/accounts').length).toBe(0);
     const box = (await page.getByTestId('navbar').boundingBox())!;
     expect(box).toMatchObject({ y: 0, height: 112 });
 
