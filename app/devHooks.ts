@@ -6,6 +6,7 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 import { useShotStatusDrawers } from '../common/stores/statusDrawers';
 import {
   useCooldownDisclosure,
+  useReferralDrawerDisclosure,
   useReceiveAddressDisclosure,
   useSendNUV4disclosure,
   useStakingDisclosure,
@@ -29,6 +30,7 @@ export function exposeDevHooks(): void {
       useShotStatusDrawers,
       useCooldownDisclosure,
       useStakingDisclosure,
+      useReferralDrawerDisclosure,
       useShotTypeHomeScreenModalDisclosure,
     },
     identity: (getIdentity() as { service?: unknown }).service,

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { useReferralDrawerDisclosure } from '../../common/stores/disclosure';
 import { useShotGate } from '../../shots/gate/useShotGate';
 import { OnFirstOpen } from './OnFirstOpen';
 
@@ -9,6 +10,8 @@ const ReceiveAddressDrawer = lazy(() => import('../../rewards/account/ReceiveAdd
 const SendDrawer = lazy(() => import('../../rewards/account/SendDrawer'));
 const BlockedStatusDrawer = lazy(() => import('../../shots/status/BlockedStatusDrawer'));
 const MaxSubsReached = lazy(() => import('../../shots/status/MaxSubsReached'));
+const ReferralDrawer = lazy(() => import('../../rewards/referral/ReferralDrawer'));
+const StakingDrawer = lazy(() => import('../../rewards/staking/StakingDrawer'));
 
 const nothing = () => undefined;
 
@@ -19,6 +22,7 @@ const nothing = () => undefined;
  */
 export function BrevlixActionsPlaceholder() {
   const a = useShotGate();
+  const referralOpen = useReferralDrawerDisclosure((s) => s.isOpen);
   return (
     <>
       <OnFirstOpen isOpen={a.isCooldownOpen}>
@@ -34,7 +38,9 @@ export function BrevlixActionsPlaceholder() {
           handleFileChange={nothing}
         />
       </OnFirstOpen>
-      {/* the referral drawer comes here */}
+      <OnFirstOpen isOpen={referralOpen}>
+        <ReferralDrawer />
+      </OnFirstOpen>
       <OnFirstOpen isOpen={a.isReceiveAddressDisclosureOpen}>
         <ReceiveAddressDrawer isOpen={a.isReceiveAddressDisclosureOpen} onClose={a.onCloseReceiveAddress} />
       </OnFirstOpen>
@@ -47,7 +53,9 @@ export function BrevlixActionsPlaceholder() {
       <OnFirstOpen isOpen={a.maxSubsModalOpen}>
         <MaxSubsReached isOpen={a.maxSubsModalOpen} onClose={() => a.setMaxSubsModalOpen(false)} />
       </OnFirstOpen>
-      {/* the staking drawer comes here */}
+      <OnFirstOpen isOpen={a.isStakingDrawerOpen}>
+        <StakingDrawer isOpen={a.isStakingDrawerOpen} onClose={a.closeStakingDrawer} />
+      </OnFirstOpen>
     </>
   );
 }

@@ -9,3 +9,4 @@ export { useSwipeDown, SWIPE_CLOSE_DISTANCE } from './useSwipeDown';
 export { truncateText } from './truncateText';
 export { Section, SECTION_BOTTOM_SPACE, type SectionProps } from './Section';
 export { Nuv4Icon } from './Nuv4Icon';
+export { useFontSize, SHORT_SCREEN_QUERY, type FontSizes } from './useFontSize';
