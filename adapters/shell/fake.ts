@@ -37,7 +37,7 @@ function drawJpeg(width: number, height: number): string {
   ctx.beginPath();
   ctx.ellipse(width / 2, height / 2, width / 6, height / 4, 0, 0, Math.PI * 2);
   ctx.fill();
-  return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? TINY_JPEG;
+  return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] || TINY_JPEG;
 }
 
 export class FakeCamera implements CameraPlugin {

@@ -1,7 +1,7 @@
 import { Drawer, Portal } from '@chakra-ui/react';
 import { lazy, Suspense } from 'react';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
-import { CameraLoadingCover } from './CameraUILayer';
+import { CameraLoadingCover } from './CameraLoadingCover';
 import type { CafePhotoHandler } from './types';
 
 const CameraSheet = lazy(() => import('./CameraSheet'));

@@ -7,14 +7,12 @@ import { EventTypes, useMixPanel } from '../../common/analytics';
 import { ShotTypeState } from '../../common/enums';
 import { useNormalShotPhoto, useShotTypeSelection } from '../../common/stores/shot';
 import { toaster } from '../../common/ui/Toast';
+import { CAMERA_TOAST_DURATION_MS, CAMERA_TOAST_ID, CAMERA_TOAST_TITLE } from './cameraToast';
 import { CameraUILayer } from './CameraUILayer';
 import { base64ToFile, shrinkToDataUrl } from './image';
 import { reportPhotoFailure } from './photoFailure';
 import type { CafePhotoHandler } from './types';
 
-export const CAMERA_TOAST_ID = 'foto-toast';
-export const CAMERA_TOAST_TITLE = "Oops! We couldn't analyze the photo.";
-export const CAMERA_TOAST_DURATION_MS = 6000;
 
 const VIDEO_CONSTRAINTS = { facingMode: 'environment' } as const;
 

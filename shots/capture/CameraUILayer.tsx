@@ -1,8 +1,10 @@
-import { Box, Center, Text } from '@chakra-ui/react';
+// Over the live video; loaded with the camera sheet, never up front.
+import { Box, Center } from '@chakra-ui/react';
 import { motion, useAnimationControls } from 'framer-motion';
 import { Lottie } from 'lottie-react';
 import { useEffect, useRef, useState } from 'react';
 import { loadCameraMascotAnimation, type LottieDocument } from '../../assets/animations';
+import { CameraLoadingCover } from './CameraLoadingCover';
 
 export const SHUTTER_DELAY_MS = 1000;
 const MASCOT_WIDTH = 180;
@@ -11,17 +13,6 @@ export interface CameraUILayerProps {
   cameraLoading: boolean;
   onCameraClose: () => void;
   capture: () => void;
-}
-
-/** The cover shown until the camera's stream is live. */
-export function CameraLoadingCover() {
-  return (
-    <Center position="absolute" inset={0} bg="rgba(0, 0, 0, 0.5)" zIndex={2} data-testid="camera-loading">
-      <Text color="white" fontSize="lg">
-        Loading...
-      </Text>
-    </Center>
-  );
 }
 
 function CloseIcon() {

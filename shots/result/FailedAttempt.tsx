@@ -5,10 +5,9 @@ import { EventTypes, useMixPanel } from '../../common/analytics';
 import { ROUTES } from '../../common/routes';
 import { useShotTypeHomeScreenModalDisclosure } from '../../common/stores/shot';
 import { CloseCross } from './CloseCross';
+import { DEFAULT_ANALYSIS, TRY_AGAIN_DELAY_MS } from './failedAttemptTexts';
 import { Pulse } from './Pulse';
 
-export const TRY_AGAIN_DELAY_MS = 300;
-export const DEFAULT_ANALYSIS = "The cup doesn't respect the requirement of having visible coffee!";
 
 export interface FailedAttemptProps {
   descriptionOfAnalysis: string | null | undefined;
@@ -17,7 +16,7 @@ export interface FailedAttemptProps {
 }
 
 /** The fail view: what the check saw, and another go. */
-export function FailedAttempt({ descriptionOfAnalysis, onClose, onCloseRavuvUzur }: FailedAttemptProps) {
+export default function FailedAttempt({ descriptionOfAnalysis, onClose, onCloseRavuvUzur }: FailedAttemptProps) {
   const { track } = useMixPanel();
   const { pathname } = useLocation();
   const close = () => (onClose ? onClose() : onCloseRavuvUzur?.(false));

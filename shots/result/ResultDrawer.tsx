@@ -6,8 +6,7 @@ import { useNormalShotPhoto } from '../../common/stores/shot';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { SubmissionFlowContext } from '../submission/context';
 import { useSubmissionFlow } from '../submission/useSubmissionFlow';
-import { FailedAttempt } from './FailedAttempt';
-import { SuccessReward } from './SuccessReward';
+import { FailedAttempt, SuccessReward } from './views';
 
 export const CHECKING_BACKGROUND = '#00030E';
 export const PASS_BACKGROUND = '#72E2FA';

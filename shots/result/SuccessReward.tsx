@@ -39,7 +39,7 @@ function useSizes() {
 }
 
 /** The pass view: what the shot earned, and a way to tell others. */
-export function SuccessReward({ onClose, onCloseRavuvUzur, reward }: SuccessRewardProps) {
+export default function SuccessReward({ onClose, onCloseRavuvUzur, reward }: SuccessRewardProps) {
   const { track } = useMixPanel();
   const navigate = useNavigate();
   const shotType = useShotTypeSelection((s) => s.shotType);
