@@ -1,4 +1,4 @@
-import { Box, Image } from '@chakra-ui/react';
+import { Box } from '@chakra-ui/react';
 import { AnimatePresence, motion } from 'framer-motion';
 import type { Ref } from 'react';
 import type { Drink } from '../../common/enums';
