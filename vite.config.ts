@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { animations } from './assets/animations/vite-plugin.ts';
+import { appPreload } from './scripts/app-preload.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { firstScreenReport } from './scripts/first-screen-report.ts';
 
 const root = import.meta.dirname;
@@ -51,7 +53,7 @@ function tierPages(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), animations(), tierPages(), firstScreenReport()],
+  plugins: [react(), animations(), tierPages(), contentSecurityPolicyPlugin(), appPreload(), firstScreenReport()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

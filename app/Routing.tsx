@@ -10,13 +10,14 @@ import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
+import HomeScreen from './screens/HomeScreen';
+import { SCREENS } from './screens/loaders';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
 
-const HomeScreen = lazy(() => import('./screens/HomeScreen'));
-const MapScreen = lazy(() => import('./screens/MapScreen'));
-const ImpactScreen = lazy(() => import('./screens/ImpactScreen'));
-const FeedScreen = lazy(() => import('./screens/FeedScreen'));
-const ProfileScreen = lazy(() => import('./screens/ProfileScreen'));
+const MapScreen = lazy(SCREENS[ROUTES.shops]);
+const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
+const FeedScreen = lazy(SCREENS[ROUTES.feed]);
+const ProfileScreen = lazy(SCREENS[ROUTES.profile]);
 
 function readOnboarded(): string {
   try {

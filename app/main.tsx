@@ -1,15 +1,14 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getAnalytics } from '../adapters/analytics';
-import { setIdentity } from '../adapters/identity';
-import { unavailableIdentity } from '../adapters/identity/unavailable';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
-import { adapterMode } from '../adapters/mode';
 import { VITE_BACKEND, VITE_MIXPANEL_TOKEN } from '../common/config/env';
 import { launchParams } from '../common/launch/launchParams';
-import { Entry } from './Entry';
+import { Entry, loadApp } from './Entry';
 import { exposeDevHooks } from './devHooks';
+import { InstallPageHere } from './install/RequirePwaOrNimbrel';
 import { canShowApp, gateInputsHere } from './install/gate';
+import { preloadScreen } from './screens/loaders';
 
 // Read at script load, before anything can rewrite the address.
 void launchParams;
@@ -23,16 +22,6 @@ exposeDevHooks();
 
 if (pageWebApp()) getMiniApp().expand();
 
-function mount() {
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <Entry />
-    </StrictMode>,
-  );
-}
-
 /** A page that can only show the install page, which never logs anyone in. */
 function installPageOnly(): boolean {
   try {
@@ -43,7 +32,18 @@ function installPageOnly(): boolean {
   }
 }
 
-// The identity SDK loads beside the app once it renders. The install page never logs
-// anyone in, so it does without the SDK: the gate's inputs do not change while the page lives.
-if (adapterMode() === 'production' && installPageOnly()) setIdentity(unavailableIdentity);
-mount();
+// The gate's inputs do not change while the page lives, so it is decided once
+// here: the install page needs neither the router, the UI kit nor the identity
+// service, and the app starts loading before React first renders.
+const installOnly = installPageOnly();
+if (!installOnly) {
+  void loadApp();
+  preloadScreen(location.pathname);
+}
+
+const root = document.getElementById('root');
+if (root) {
+  const app = createRoot(root);
+  // Rendered as a transition, the app's first render yields to the browser between components.
+  startTransition(() => app.render(<StrictMode>{installOnly ? <Entry><InstallPageHere /></Entry> : <Entry />}</StrictMode>));
+}

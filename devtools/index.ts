@@ -4,5 +4,6 @@ export * from './contracts';
 export * from './backend';
 export * from './services';
 export * from './delegation';
+export * from './wallets';
 export * from './static';
 export * from './stack';

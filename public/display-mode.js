@@ -9,4 +9,16 @@
   }
   window.displayMode = standalone ? 'standalone' : 'browser tab';
   console.log('DISPLAY_MODE_LAUNCH:', window.displayMode);
+
+  // The installed app shows the app, not the install page: fetch its files now,
+  // beside the start script, instead of after it has run.
+  var files = document.currentScript && document.currentScript.getAttribute('data-app');
+  if (!standalone || !files) return;
+  files.split(' ').forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.appendChild(link);
+  });
 })();

@@ -1,13 +1,21 @@
 #!/usr/bin/env node
-// `npm test`: install what is missing, then type check, lint, unit and
-// component tests, and the end-to-end tests in headless Chromium.
+// `npm test`: install what is missing (npm packages; Debian's chromium when run
+// as root on Debian), then type check, lint, unit and component tests, and the
+// end-to-end tests in headless Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 import { ensureInstalled, root } from './ensure-install.mjs';
 
 ensureInstalled();
+// Before any test, so that a machine without a browser learns it at once.
+const chromium = ensureChromium();
+if ('message' in chromium) {
+  console.error(`\n${chromium.message}`);
+  process.exit(1);
+}
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = mkdtempSync(path.join(os.tmpdir(), 'brevlix-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -32,6 +40,8 @@ function vitest(name, projects) {
 }
 
 step('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+// The wallet kit compiles its class fields for Lit, so it has a tsconfig of its own.
+step('type check (wallet kit)', bin('tsc'), ['-p', 'dapp/kit/tsconfig.json', '--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 vitest('unit and component tests', ['node', 'dom']);
 vitest('end-to-end tests (headless Chromium)', ['e2e']);

@@ -1,26 +1,32 @@
-import { Box, Image, Text } from '@chakra-ui/react';
+import { darkColors } from '../../common/config/colors';
 
 /** Install-page bar for a user who came with a referral code. */
 export function InviteBanner() {
   return (
-    <Box
-      position="absolute"
-      left={0}
-      right={0}
-      bottom="env(safe-area-inset-bottom, 0px)"
-      w="full"
-      bg="#72E2FA"
-      px={4}
-      py={4}
+    <div
+      style={{
+        boxSizing: 'border-box',
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom, 0px)',
+        width: '100%',
+        background: '#72E2FA',
+        padding: 16,
+      }}
       data-testid="invite-banner"
     >
-      <Image src="/assets/mug_mailbox.svg" alt="" position="absolute" left={2} bottom={0} top="-35px" h="calc(100% + 35px)" />
-      <Text textAlign="right" fontWeight="bold" color="dark.text_dark" fontSize="lg">
+      <img
+        src="/assets/mug_mailbox.svg"
+        alt=""
+        width={90}
+        height={90}
+        style={{ display: 'block', position: 'absolute', left: 8, bottom: 0, top: -35, width: 'auto', height: 'calc(100% + 35px)' }}
+      />
+      <p style={{ margin: 0, textAlign: 'right', fontWeight: 700, color: darkColors.text_dark, fontSize: '1.125rem', lineHeight: '1.75rem', position: 'relative' }}>
         You've been invited to{' '}
-        <Text as="span" color="dark.background" fontWeight="extrabold">
-          Brevlix
-        </Text>
-      </Text>
-    </Box>
+        <span style={{ color: darkColors.background, fontWeight: 800 }}>Brevlix</span>
+      </p>
+    </div>
   );
 }

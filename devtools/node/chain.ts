@@ -17,7 +17,8 @@ function numberOf(value: string | number): number {
  * the node answers with status 400.
  */
 export function decodeRawTransaction(raw: string): NodeTransaction | string {
-  const bytes = Buffer.from(raw.slice(2), 'hex');
+  // A copy in this realm's Uint8Array: under jsdom, Node's Buffer is not one.
+  const bytes = Uint8Array.from(Buffer.from(raw.slice(2), 'hex'));
   let fields: { signature?: Uint8Array; reserved: Uint8Array[] };
   try {
     fields = SIGNED_TRANSACTION_RLP.decodeObject(bytes);

@@ -1,22 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { locateChromium } from '../../scripts/chromium.mjs';
 
 /** The Chromium to drive: the BREVLIX_CHROMIUM setting, else the first one on PATH. */
 export function findChromium(): string {
-  const fromSetting = process.env.BREVLIX_CHROMIUM;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`BREVLIX_CHROMIUM points at a missing file: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
+  const found = locateChromium();
+  if (found && 'path' in found) return found.path;
+  if (found) throw new Error(`BREVLIX_CHROMIUM points at a missing file: ${found.missingSetting}`);
   throw new Error('No Chromium found on PATH; install it or set BREVLIX_CHROMIUM');
 }
 

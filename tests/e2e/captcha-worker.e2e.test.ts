@@ -84,6 +84,11 @@ describe('captcha search in the browser', () => {
     expect(await page.evaluate(([c, s]) => (window as any).solve(c, s, 'SHA-256', 100), [challenge(), salt])).toBeUndefined();
   });
 
+  it('goes no further than 10,000,000 whatever the bound asked for', async () => {
+    const result = await page.evaluate(([c]) => (window as any).solve(c, 'c', 'SHA-256', 1e12), [sha('c10000001')]);
+    expect(result).toBeUndefined();
+  });
+
   it('rejects an unknown algorithm', async () => {
     await expect(page.evaluate(() => (window as any).solve('00', 'x', 'MD5', 10))).rejects.toThrow(/MD5/);
   });

@@ -3,15 +3,11 @@ import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../../devtools/static';
 import { E2E_BUILD_ENV } from './hosts';
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string;
-  }
-}
+import type {} from './provided';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'dist-e2e');
+const kitOutDir = path.join(root, 'dist-e2e-kit');
 
 /** Builds the production app once with the fakes and the test hosts, then serves it. */
 export default async function setup(project: TestProject) {
@@ -36,7 +32,25 @@ export default async function setup(project: TestProject) {
       }
     }
   }
+  if (!(process.env.BREVLIX_E2E_REUSE_BUILD && existsSync(kitOutDir))) await buildKitPage();
   const server = await serveStatic(outDir);
+  const kitServer = await serveStatic(kitOutDir);
   project.provide('baseUrl', server.url);
-  return () => server.close();
+  project.provide('kitBaseUrl', kitServer.url);
+  return async () => {
+    await server.close();
+    await kitServer.close();
+  };
+}
+
+/** The wallet kit's test page: the kit and its doubles on one page, without the app. */
+async function buildKitPage() {
+  const { build } = await import('vite');
+  await build({
+    root: path.join(root, 'tests/e2e/kit'),
+    mode: 'production',
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: kitOutDir, emptyOutDir: true },
+  });
 }

@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
 import { E2E_HOSTS, type E2EHost } from './hosts';
+import type {} from './provided';
+import { STANDALONE } from './standalone';
 
 export { launchBrowser } from './browser';
 export { E2E_HOSTS } from './hosts';
@@ -27,6 +29,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Where each test host goes: the URL of a double this test started. */
   doubles?: Partial<Record<E2EHost, string>>;
+  /** Functions the page may call by name, run in the test (a wallet app, say); exposed before the page loads. */
+  bindings?: Record<string, (...args: never[]) => unknown>;
 }
 
 export interface Opened {
@@ -40,23 +44,39 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-const STANDALONE = `(() => {
-  const real = window.matchMedia.bind(window);
-  window.matchMedia = (query) => {
-    if (/display-mode:\\s*standalone/.test(query)) {
-      return { matches: true, media: query, onchange: null, addListener() {}, removeListener() {},
-        addEventListener() {}, removeEventListener() {}, dispatchEvent() { return false; } };
-    }
-    return real(query);
-  };
-})();`;
+/** Where the wallet kit's test page is served. */
+export function kitBaseUrl(): string {
+  return inject('kitBaseUrl');
+}
 
-/** Opens a path of the built app in a fresh context set up as the options say. */
+// Every page's Content-Security-Policy reports go here; a test in which any
+// page reported one fails, so each suite also proves that the policy holds.
+let cspViolations: string[] = [];
+
+/** The policy violations reported since the last call, which then count as seen. */
+export function takeCspViolations(): string[] {
+  const seen = cspViolations;
+  cspViolations = [];
+  return seen;
+}
+
+afterEach(() => {
+  const seen = takeCspViolations();
+  if (seen.length) throw new Error(`The page broke its Content-Security-Policy:\n${seen.join('\n')}`);
+});
+
+const REPORT_CSP = `document.addEventListener('securitypolicyviolation', (e) => {
+  window.__brevlixCspViolation(e.effectiveDirective + ' refused ' + (e.blockedURI || 'inline') + ' at ' + (e.sourceFile || document.URL) + ':' + e.lineNumber);
+});`;
+
+/** Opens a path of the built app (or an absolute URL, such as the kit page's) in a fresh context set up as the options say. */
 export async function openPage(browser: Browser, path: string, options: OpenOptions = {}): Promise<Opened> {
   const context = await browser.newContext({
     userAgent: options.userAgent ?? USER_AGENTS.desktop,
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
+  await context.exposeBinding('__brevlixCspViolation', (_source, report: string) => void cspViolations.push(report));
+  await context.addInitScript(REPORT_CSP);
   if (options.standalone) await context.addInitScript(STANDALONE);
   if (options.localStorage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -64,6 +84,9 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
     }, options.localStorage);
   }
   if (options.initScript) await context.addInitScript(options.initScript);
+  for (const [name, fn] of Object.entries(options.bindings ?? {})) {
+    await context.exposeBinding(name, (_source, ...args: unknown[]) => (fn as (...a: unknown[]) => unknown)(...args));
+  }
   for (const [host, origin] of Object.entries(E2E_HOSTS)) {
     const target = options.doubles?.[host as E2EHost];
     await context.route(`${origin}/**`, (route) => {
@@ -79,7 +102,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(baseUrl() + path);
+  await page.goto(/^https?:\/\//.test(path) ? path : baseUrl() + path);
   return { context, page, errors };
 }
 

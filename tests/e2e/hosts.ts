@@ -10,6 +10,10 @@ export const E2E_HOSTS = {
   delegation: 'http://delegation.brevlix.test',
   ip: 'http://ip.brevlix.test',
   geo: 'http://geo.brevlix.test',
+  /** The wallet's own web pages (universal links). */
+  wallet: 'http://wallet.brevlix.test',
+  /** The public package host that serves the wallet-buddy script. */
+  cdn: 'http://cdn.brevlix.test',
 } as const;
 
 export type E2EHost = keyof typeof E2E_HOSTS;

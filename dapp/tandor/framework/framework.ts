@@ -1,6 +1,6 @@
 import { abi, addressUtils, Hex0x, type FragmentSource } from '@brevlix/chain-core';
 import type { TransactionSimulationResult } from '@brevlix/chain-network';
-import { decodeRevertReason } from '../web3/utils';
+import { decodeRevertReason } from '../web3/revert';
 import { decodeOutputs } from './decode';
 import type {
   TandorAccount,

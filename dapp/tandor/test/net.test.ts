@@ -20,21 +20,25 @@ server.get('/node/plain', () => text('not json'));
 
 describe('SimpleNet', () => {
   let net: SimpleNet;
+  let roomy: SimpleNet;
   beforeAll(async () => {
     await server.start();
     // No trailing "/": the base is still the folder /node/.
     net = new SimpleNet(`${server.url}/node`, 100);
+    // The answers that must arrive get room for a loaded machine; only the
+    // time-out case runs on the 100 ms net.
+    roomy = new SimpleNet(`${server.url}/node`, 5000);
   });
   afterAll(() => server.stop());
 
   it('resolves paths inside the base folder and sends no content type of its own', async () => {
-    await expect(net.http('GET', 'ok', { query: { revision: 'best' } })).resolves.toEqual({ query: 'best', type: null });
-    await expect(net.http('POST', 'echo', { body: { a: 1 } })).resolves.toEqual({ body: { a: 1 }, type: null });
-    await expect(net.http('POST', 'echo', { body: {}, headers: { 'Content-Type': 'application/json' } })).resolves.toEqual({
+    await expect(roomy.http('GET', 'ok', { query: { revision: 'best' } })).resolves.toEqual({ query: 'best', type: null });
+    await expect(roomy.http('POST', 'echo', { body: { a: 1 } })).resolves.toEqual({ body: { a: 1 }, type: null });
+    await expect(roomy.http('POST', 'echo', { body: {}, headers: { 'Content-Type': 'application/json' } })).resolves.toEqual({
       body: {},
       type: 'application/json',
     });
-    await expect(net.http('GET', `${server.url}/other`)).resolves.toBe('outside the folder');
+    await expect(roomy.http('GET', `${server.url}/other`)).resolves.toBe('outside the folder');
   });
 
   it.each([
@@ -44,7 +48,7 @@ describe('SimpleNet', () => {
     ['a JSON string body is text', 'json-string', '400 GET json-string: refused'],
     ['no answer in time gives the time-out', 'slow', 'GET slow: request timed out after 100 ms'],
   ])('%s', async (_, path, message) => {
-    await expect(net.http('GET', path)).rejects.toThrow(new Error(message));
+    await expect((path === 'slow' ? net : roomy).http('GET', path)).rejects.toThrow(new Error(message));
   });
 
   it('reports a refused connection by the path as passed', async () => {

@@ -179,8 +179,9 @@ describe('Provider over Framework(Driver) on the node double', () => {
       ['0x3', '0x2', third, block.id, false],
       ['0x4', '0x2', third, block.id, false],
     ]);
-    // One read of the block and one receipt per transaction.
-    expect(node.server.requests('/blocks').length).toBeLessThanOrEqual(1);
+    // One read of the block and one receipt per transaction; the driver's own
+    // head polls (every 20 ms here) are not part of the call.
+    expect(node.server.requests('/blocks').filter((r) => r.path !== '/blocks/best').length).toBeLessThanOrEqual(1);
     expect(node.server.requests('/transactions').length).toBe(3);
     const receipt = (await provider.request({ method: 'eth_getTransactionReceipt', params: [third] })) as Record<string, unknown>;
     expect(receipt).toMatchObject({ status: '0x1', transactionIndex: '0x2', from: ALICE.address.toLowerCase(), to: EMITTER });

@@ -1,11 +1,11 @@
-import { abi, Hex, Quantity } from '@brevlix/chain-core';
+import { Hex, Quantity } from '@brevlix/chain-core';
 import { Transaction } from 'vurn-devkit';
 import type { DriverKey } from '../driver/driver';
 import { txParams } from '../driver/driver';
 import type { TandorEventCriteria } from '../framework/types';
+export { decodeRevertReason } from './revert';
 
 const STRICT_HEX = /^0x[0-9a-fA-F]+$/;
-const ERROR_STRING = '0x08c379a0';
 
 /** "0x" and at least one hex digit, of either case. */
 export function isHexStrict(value: unknown): value is string {
@@ -108,16 +108,6 @@ export interface SubscriptionMessage<R = unknown> {
 
 export function toSubscription<R>(result: R, id: string): SubscriptionMessage<R> {
   return { type: 'eth_subscription', data: { subscription: id, result } };
-}
-
-/** The text of `revert("...")` data, or null for other data. */
-export function decodeRevertReason(data: string): string | null {
-  if (typeof data !== 'string' || !data.toLowerCase().startsWith(ERROR_STRING)) return null;
-  try {
-    return abi.decode<string>('string', '0x' + data.slice(10));
-  } catch {
-    return null;
-  }
 }
 
 export function getErrMsg(error: unknown): string {

@@ -6,7 +6,7 @@ import { ab2hex, hash, hashHex } from './digest';
 import type { SearchRequest, SearchResponse } from './protocol';
 import { searchRange } from './search';
 import { digestWords, searchSha256 } from './sha256-search';
-import { solveChallenge } from './solve';
+import { MAX_SEARCH_BOUND, solveChallenge } from './solve';
 import { buildCaptchaToken, captchaAttempt, getCaptchaToken, type CaptchaChallenge } from './token';
 import type { HttpReply } from '../http';
 
@@ -150,7 +150,7 @@ describe('solveChallenge', () => {
 describe('solveChallenge in a worker', () => {
   // Stands in for the browser's Worker: answers as the worker script does, or fails to start, or never answers.
   class FakeWorker {
-    static mode: 'answer' | 'broken' | 'silent' = 'answer';
+    static mode: 'answer' | 'broken' | 'silent' | 'miss' = 'answer';
     static made: FakeWorker[] = [];
     onmessage: ((event: MessageEvent<SearchResponse>) => void) | null = null;
     onerror: ((event: ErrorEvent) => void) | null = null;
@@ -165,6 +165,8 @@ describe('solveChallenge in a worker', () => {
         if (this.terminated) return;
         if (FakeWorker.mode === 'broken') {
           this.onerror?.({ message: 'blocked', preventDefault: () => {} } as ErrorEvent);
+        } else if (FakeWorker.mode === 'miss') {
+          this.onmessage?.({ data: { number: null } } as MessageEvent);
         } else if (FakeWorker.mode === 'answer') {
           const { challenge, salt, algorithm, from, to } = request;
           this.onmessage?.({ data: { number: searchRange(challenge, salt, algorithm, from, to) } } as MessageEvent);
@@ -199,9 +201,121 @@ describe('solveChallenge in a worker', () => {
     expect(FakeWorker.made[0]!.terminated).toBe(true);
   });
 
+  it.each([
+    [1e12, MAX_SEARCH_BOUND],
+    [Infinity, MAX_SEARCH_BOUND],
+    [MAX_SEARCH_BOUND, 10_000_000],
+    [MAX_SEARCH_BOUND + 1, 10_000_000],
+    [5_000, 5_000],
+  ])('searches up to %d no further than %d', async (max, to) => {
+    FakeWorker.mode = 'miss';
+    await solveChallenge(ABC42, 'abc', 'SHA-256', max).promise;
+    expect(FakeWorker.made[0]!.requests[0]!.to).toBe(to);
+  });
+
   it('searches in the page when the worker cannot run', async () => {
     FakeWorker.mode = 'broken';
     await expect(solveChallenge(ABC42, 'abc', 'SHA-256', 100).promise).resolves.toMatchObject({ number: 42 });
+  });
+});
+
+describe('an attempt that the caller can abort, over a bounded search', () => {
+  // The worker stand-in searches only near the answer, so a bound far past it costs nothing.
+  class NearWorker {
+    static made: NearWorker[] = [];
+    static silent = false;
+    onmessage: ((event: MessageEvent<SearchResponse>) => void) | null = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    terminated = false;
+    requests: SearchRequest[] = [];
+    constructor() {
+      NearWorker.made.push(this);
+    }
+    postMessage(request: SearchRequest) {
+      this.requests.push(request);
+      if (NearWorker.silent) return;
+      const { challenge, salt, algorithm, to } = request;
+      setTimeout(() => {
+        if (this.terminated) return;
+        const from = Math.max(0, Math.min(to, ANSWER_NEAR) - 5);
+        this.onmessage?.({ data: { number: searchRange(challenge, salt, algorithm, from, Math.min(to, ANSWER_NEAR + 5)) } } as MessageEvent);
+      }, 0);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
+  let ANSWER_NEAR = 0;
+  const reply = (answer: number, maxnumber: number): HttpReply<CaptchaChallenge> => {
+    ANSWER_NEAR = answer;
+    return { status: 200, data: { algorithm: 'SHA-256', challenge: nativeHex(`b${answer}`), salt: 'b', maxnumber, signature: 's' } };
+  };
+
+  beforeEach(() => {
+    NearWorker.made = [];
+    NearWorker.silent = false;
+    vi.stubGlobal('Worker', NearWorker);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['an answer within the cap, maxnumber 10^12', 7, 1e12, 7],
+    ['the answer at the cap itself', MAX_SEARCH_BOUND, 1e12, MAX_SEARCH_BOUND],
+    ['an answer past the cap, maxnumber 10^12', MAX_SEARCH_BOUND + 1, 1e12, null],
+  ])('%s', async (_name, answer, maxnumber, found) => {
+    const attempt = captchaAttempt({ fetchChallenge: async () => reply(answer, maxnumber) });
+    if (found === null) await expect(attempt).rejects.toThrow('Failed to solve captcha challenge');
+    else expect(JSON.parse(atob(await attempt)).number).toBe(found);
+    expect(NearWorker.made[0]!.requests[0]!.to).toBe(MAX_SEARCH_BOUND);
+  });
+
+  it('stops the search when aborted, rejecting with the reason and logging no captcha failure', async () => {
+    NearWorker.silent = true;
+    const controller = new AbortController();
+    const verifying: boolean[] = [];
+    const attempt = captchaAttempt({
+      fetchChallenge: async () => reply(5, 100),
+      signal: controller.signal,
+      onVerifying: (v) => verifying.push(v),
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(NearWorker.made).toHaveLength(1);
+    controller.abort();
+    await expect(attempt).rejects.toMatchObject({ name: 'AbortError' });
+    expect(NearWorker.made[0]!.terminated).toBe(true);
+    expect(verifying).toEqual([true, false]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before it starts', 'before'],
+    ['while the challenge is fetched', 'fetch'],
+    ['during the wait before the retry', 'wait'],
+  ] as const)('a token aborted %s fetches no more challenges and runs no search', async (_name, when) => {
+    vi.useFakeTimers();
+    const controller = new AbortController();
+    const reason = new Error('sheet closed');
+    let release: (r: HttpReply<CaptchaChallenge>) => void = () => {};
+    const fetchChallenge = vi.fn(() =>
+      when === 'fetch' ? new Promise<HttpReply<CaptchaChallenge>>((r) => (release = r)) : Promise.resolve({ ...reply(5, 100), status: 500 }),
+    );
+    if (when === 'before') controller.abort(reason);
+    const token = getCaptchaToken({ fetchChallenge, signal: controller.signal });
+    const outcome = expect(token).rejects.toBe(reason);
+    await vi.advanceTimersByTimeAsync(when === 'wait' ? 500 : 0);
+    if (when !== 'before') controller.abort(reason);
+    release(reply(5, 100));
+    await vi.advanceTimersByTimeAsync(2000);
+    await outcome;
+    expect(fetchChallenge).toHaveBeenCalledTimes(when === 'before' ? 0 : 1);
+    expect(NearWorker.made).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 export { hash, ab2hex, hashHex, type DigestInput } from './digest';
 export { searchRange } from './search';
-export { solveChallenge, DEFAULT_ALGORITHM, DEFAULT_MAX_NUMBER, type Solution, type SolveHandle } from './solve';
+export { solveChallenge, DEFAULT_ALGORITHM, DEFAULT_MAX_NUMBER, MAX_SEARCH_BOUND, type Solution, type SolveHandle } from './solve';
 export {
   buildCaptchaToken,
   fetchChallenge,

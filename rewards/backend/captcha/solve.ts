@@ -15,6 +15,13 @@ export interface SolveHandle {
 
 export const DEFAULT_ALGORITHM = 'SHA-256';
 export const DEFAULT_MAX_NUMBER = 1_000_000;
+/**
+ * The largest bound a search goes to, whatever the backend's `maxnumber` says:
+ * ten times the default, a few seconds on a phone. A reply asking for 10^12
+ * would otherwise keep it busy for hundreds of hours; an answer past this bound
+ * is not found, so the attempt fails as unsolved.
+ */
+export const MAX_SEARCH_BOUND = 10 * DEFAULT_MAX_NUMBER;
 
 /** Numbers tried between two yields of the in-page search. */
 const CHUNK = 5_000;
@@ -68,7 +75,8 @@ async function inPage(request: SearchRequest, signal: AbortSignal): Promise<numb
 
 /**
  * Searches the smallest n in [start, max] whose digest of salt + n (decimal)
- * is the challenge, in a Web Worker so the page keeps drawing.
+ * is the challenge, in a Web Worker so the page keeps drawing. `max` is capped
+ * at MAX_SEARCH_BOUND.
  */
 export function solveChallenge(
   challenge: string,
@@ -84,7 +92,7 @@ export function solveChallenge(
     salt,
     algorithm: algorithm ?? DEFAULT_ALGORITHM,
     from: start ?? 0,
-    to: max ?? DEFAULT_MAX_NUMBER,
+    to: Math.min(max ?? DEFAULT_MAX_NUMBER, MAX_SEARCH_BOUND),
   };
   const worker = startWorker();
   const search = worker ? inWorker(worker, request, controller.signal) : inPage(request, controller.signal);

@@ -1,0 +1,22 @@
+// Apart from the theme, so that a page without the UI kit can use the colours.
+export const darkColors = {
+  background: '#00030E',
+  section_background: '#1a1c26',
+  background_secondary: '#31333c',
+  primary: 'rgb(69, 211, 230)',
+  primary_darl: 'rgb(15,190, 214)',
+  primary_disabled: '#8cb4bf',
+  secondary: '#F2B84D',
+  secondary_light: '#f2ce4d',
+  success: '#89C665',
+  error: '#FF0000',
+  bronze: '#ba4127',
+  silver: '#c9c0be',
+  text: '#FBFCFD',
+  text_secondary: '#b5b5b6',
+  text_tertiary: '#97989d',
+  text_dark: '#00030E',
+  border: '#44444e',
+  border_secondary: '#b5b5b6',
+  nuv4Green: '#89C665',
+} as const;

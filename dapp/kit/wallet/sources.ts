@@ -1,0 +1,36 @@
+import { lumo2Logo, lumoLogo, nimbrelLogo, walletConnectLogo } from '../assets';
+import type { WalletSource } from '../core/types';
+
+export interface WalletSourceRecord {
+  readonly id: WalletSource;
+  /** The source proves its address with a signed certificate when it connects. */
+  readonly requiresCertificate: boolean;
+}
+
+/** The wallet sources, in the order the kit offers them. */
+export const WalletSources: Readonly<Record<WalletSource, WalletSourceRecord>> = Object.freeze({
+  'wallet-connect': Object.freeze({ id: 'wallet-connect', requiresCertificate: false }),
+  nimbrel: Object.freeze({ id: 'nimbrel', requiresCertificate: true }),
+  lumo2: Object.freeze({ id: 'lumo2', requiresCertificate: true }),
+  lumo: Object.freeze({ id: 'lumo', requiresCertificate: true }),
+});
+
+export const walletSourceIds: readonly WalletSource[] = Object.freeze(['wallet-connect', 'nimbrel', 'lumo2', 'lumo']);
+
+export const isWalletSource = (id: unknown): id is WalletSource =>
+  typeof id === 'string' && (walletSourceIds as readonly string[]).includes(id);
+
+export interface SourceInfo {
+  readonly id: WalletSource;
+  readonly name: string;
+  /** An image URL. */
+  readonly logo: string;
+}
+
+/** What the source cards show. */
+export const WalletSourceInfo: Readonly<Record<WalletSource, SourceInfo>> = Object.freeze({
+  'wallet-connect': Object.freeze({ id: 'wallet-connect', name: 'Wallet Connect', logo: walletConnectLogo }),
+  nimbrel: Object.freeze({ id: 'nimbrel', name: 'Nimbrel', logo: nimbrelLogo }),
+  lumo2: Object.freeze({ id: 'lumo2', name: 'Lumo 2', logo: lumo2Logo }),
+  lumo: Object.freeze({ id: 'lumo', name: 'Lumo', logo: lumoLogo }),
+});

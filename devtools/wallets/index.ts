@@ -1,0 +1,4 @@
+export * from './fake-wallet';
+export * from './nimbrel';
+export * from './lumo';
+export * from './buddy';
