@@ -129,6 +129,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['connect-src', ["'self'", ...ownHosts(env), ...from('connect-src')]],
     ['frame-src', from('frame-src').length ? from('frame-src') : ["'none'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...from('img-src')]],
+    // The HEIC photo decoder runs in a worker it builds from a blob of its own code.
+    ['worker-src', ["'self'", 'blob:']],
     // The UI kit injects its styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
   ];

@@ -161,7 +161,7 @@ export function useSubmissionFlow({
         if (!partnerType && !selectedDrink) throw new Error('Selected drink is not found');
         if (current()) setCoffeeSize(undefined);
 
-        const captchaOptions: CaptchaOptions & { signal?: AbortSignal } = {
+        const captchaOptions: CaptchaOptions = {
           onVerifying: (v) => current() && setIsVerifying(v),
           signal: abort.signal,
         };
