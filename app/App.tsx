@@ -1,16 +1,21 @@
+import { KitProvider } from '@brevlix/dapp-kit';
 import { ChakraProvider } from '@chakra-ui/react';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
 import { SystemColorMode } from '../common/config/ColorMode';
-import { privyAppId } from '../common/config/env';
+import { genesis, nodeUrl, privyAppId } from '../common/config/env';
 import { Theme } from '../common/config/theme';
 import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { Routing } from './Routing';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
+import { applyWalletKitSettings, KIT_THEME_VARIABLES } from './walletKit';
+
+// Before the kit provider configures the kit, so its links and the wallet-buddy script are the build's.
+applyWalletKitSettings();
 
 export function identityConfig(isMiniApp: boolean): IdentityConfig {
   return {
@@ -43,10 +48,18 @@ export function App() {
         <ChakraProvider value={Theme}>
           <SystemColorMode />
           {/* Smart-account provider (accountFactory, delegatorUrl, nodeUrl) mounts here. */}
-          {/* Wallet-kit provider (nodeUrl, genesis, persistence, dark theme) mounts here. */}
-          <RequirePwaOrNimbrel>
-            <Routing />
-          </RequirePwaOrNimbrel>
+          <KitProvider
+            nodeUrl={nodeUrl}
+            genesis={genesis}
+            usePersistence
+            themeMode="DARK"
+            themeVariables={KIT_THEME_VARIABLES}
+            logLevel="DEBUG"
+          >
+            <RequirePwaOrNimbrel>
+              <Routing />
+            </RequirePwaOrNimbrel>
+          </KitProvider>
         </ChakraProvider>
       </PersistQueryClientProvider>
     </Identity>

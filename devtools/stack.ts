@@ -22,6 +22,15 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
+/**
+ * The genesis of the network an app build selects ("test" when VITE_NETWORK is
+ * "testnet", else "main"). The node double serves it, because the wallet kit
+ * checks every reply's x-genesis-id against it.
+ */
+export function buildGenesis(env: Record<string, string | undefined> = process.env): 'main' | 'test' {
+  return env.VITE_NETWORK === 'testnet' ? 'test' : 'main';
+}
+
 export interface StackOptions {
   node?: NodeDoubleOptions;
   backendPort?: number;
@@ -34,8 +43,9 @@ export interface StackOptions {
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  const network = options.network ?? (process.env.VITE_NETWORK === 'testnet' ? 'test' : 'main');
-  const node = new NodeDouble({ genesis: network, ...options.node });
+  const network = options.network ?? buildGenesis();
+  // The name service answers "" for every address, so the screens' name lookups succeed quietly.
+  const node = new NodeDouble({ genesis: network, ...options.node }).nameService({});
   const contracts = seedWorld(node, { network, faucet: options.faucet ?? false });
   const backend = new BackendDouble();
   if (options.shotsOnChain) backend.onPassingShot = (shot) => payShot(contracts, shot);

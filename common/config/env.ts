@@ -60,3 +60,16 @@ export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_AP
 export const nodeUrl = read('VITE_NODE_URL') || (isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl);
 export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';
 
+
+/**
+ * The wallet kit's outside links. Empty keys leave the kit's own values; with
+ * no integrity digest the wallet-buddy script is never loaded.
+ */
+export const walletKitSettings = {
+  walletBuddyUrl: read('VITE_WALLET_BUDDY_URL'),
+  walletBuddyIntegrity: read('VITE_WALLET_BUDDY_INTEGRITY'),
+  nimbrelUniversalLink: read('VITE_NIMBREL_UNIVERSAL_LINK'),
+  nimbrelAppLink: read('VITE_NIMBREL_APP_LINK'),
+  nimbrelAppStoreUrl: read('VITE_NIMBREL_APP_STORE_URL'),
+  nimbrelPlayStoreUrl: read('VITE_NIMBREL_PLAY_STORE_URL'),
+} as const;

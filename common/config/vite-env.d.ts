@@ -45,5 +45,13 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_X_MESSAGE_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_X_URL?: string;
+  /** The Lumo 2 wallet-buddy script and its subresource-integrity digest ("sha384-…"). */
+  readonly VITE_WALLET_BUDDY_URL?: string;
+  readonly VITE_WALLET_BUDDY_INTEGRITY?: string;
+  /** The Nimbrel wallet: universal-link origin, app scheme link and store pages. */
+  readonly VITE_NIMBREL_UNIVERSAL_LINK?: string;
+  readonly VITE_NIMBREL_APP_LINK?: string;
+  readonly VITE_NIMBREL_APP_STORE_URL?: string;
+  readonly VITE_NIMBREL_PLAY_STORE_URL?: string;
   readonly PACKAGE_VERSION?: string;
 }

@@ -6,14 +6,8 @@ export { LocalStorage, STORAGE_KEYS } from './core/storage';
 export type * from './core/types';
 
 export { WalletManager, type WalletManagerState } from './wallet/manager';
-export {
-  isWalletSource,
-  WalletSourceInfo,
-  walletSourceIds,
-  WalletSources,
-  type SourceInfo,
-  type WalletSourceRecord,
-} from './wallet/sources';
+export { isWalletSource, walletSourceIds, WalletSources, type WalletSourceRecord } from './wallet/sources';
+export { WalletSourceInfo, type SourceInfo } from './wallet/source-info';
 export { pageGlobal, type InjectedTandor, type NimbrelExtension } from './wallet/globals';
 
 export { createWallet } from './wallets/create';
@@ -74,3 +68,21 @@ export {
 } from './theme';
 export { lumo2Logo, lumoLogo, nimbrelLogo, walletConnectLogo } from './assets';
 export { kitSettings, setKitSettings, type KitSettings } from './config';
+
+export { QrCode, type QrCircle, type QrCodeOptions, type QrLine, type QrRect, type QrShape } from './qr/qrcode';
+export { isAndroid } from './qr/platform';
+export { isMobile } from './elements/is-mobile';
+export { loadElements } from './elements/load';
+export { DEFAULT_PALETTE, friendlyAddress, getQuenfarImage, quenfar } from './quenfar';
+export {
+  KitProvider,
+  useDAppKitWallet,
+  useDAppKitWalletModal,
+  useKitWallet,
+  useKitWalletModal,
+  usePns,
+  useTandor,
+  useWalletName,
+  type KitProviderProps,
+  type KitWallet,
+} from './react';

@@ -1,4 +1,3 @@
-import { lumo2Logo, lumoLogo, nimbrelLogo, walletConnectLogo } from '../assets';
 import type { WalletSource } from '../core/types';
 
 export interface WalletSourceRecord {
@@ -20,17 +19,4 @@ export const walletSourceIds: readonly WalletSource[] = Object.freeze(['wallet-c
 export const isWalletSource = (id: unknown): id is WalletSource =>
   typeof id === 'string' && (walletSourceIds as readonly string[]).includes(id);
 
-export interface SourceInfo {
-  readonly id: WalletSource;
-  readonly name: string;
-  /** An image URL. */
-  readonly logo: string;
-}
-
-/** What the source cards show. */
-export const WalletSourceInfo: Readonly<Record<WalletSource, SourceInfo>> = Object.freeze({
-  'wallet-connect': Object.freeze({ id: 'wallet-connect', name: 'Wallet Connect', logo: walletConnectLogo }),
-  nimbrel: Object.freeze({ id: 'nimbrel', name: 'Nimbrel', logo: nimbrelLogo }),
-  lumo2: Object.freeze({ id: 'lumo2', name: 'Lumo 2', logo: lumo2Logo }),
-  lumo: Object.freeze({ id: 'lumo', name: 'Lumo', logo: lumoLogo }),
-});
+export type { SourceInfo } from './source-info';

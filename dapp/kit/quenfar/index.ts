@@ -1,0 +1,1 @@
+export { DEFAULT_PALETTE, friendlyAddress, getQuenfarImage, quenfar } from './quenfar';
