@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useSpecialEvent } from '../common/stores/global';
 import { installFakes, type Fakes } from '../common/test/render';
-import { Entry } from './Entry';
+import { Entry, loadApp } from './Entry';
 
 let fakes: Fakes;
+// The app chunk (with the wallet kit) takes a while to import under jsdom; the
+// cases are about the gate, so it is loaded once up front.
+beforeAll(async () => {
+  await loadApp();
+}, 30000);
 beforeEach(() => {
   fakes = installFakes();
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;

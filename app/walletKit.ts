@@ -1,6 +1,6 @@
 import { setKitSettings, type KitSettings, type ThemeVariables } from '@brevlix/dapp-kit';
 import { configureWalletBuddy } from '@brevlix/tandor';
-import { walletKitSettings } from '../common/config/env';
+import { adapterMode, walletKitSettings } from '../common/config/env';
 
 /**
  * The kit's light button grounds in the app's greys, and its modal above the
@@ -15,11 +15,11 @@ export const KIT_THEME_VARIABLES: ThemeVariables = {
 };
 
 /** Hands the build's wallet links to the kit; a key the build leaves empty keeps the kit's own value. */
-export function applyWalletKitSettings(settings = walletKitSettings): void {
+export function applyWalletKitSettings(settings = walletKitSettings, mode = adapterMode()): void {
   if (settings.walletBuddyIntegrity) {
     configureWalletBuddy({ url: settings.walletBuddyUrl || undefined, integrity: settings.walletBuddyIntegrity });
   }
-  const links: Partial<Omit<KitSettings, 'walletConnectWallet' | 'webFonts'>> = {};
+  const links: Partial<Omit<KitSettings, 'walletConnectWallet'>> = {};
   if (settings.nimbrelUniversalLink) links.nimbrelUniversalLinkHost = settings.nimbrelUniversalLink;
   if (settings.nimbrelAppLink) links.nimbrelAppLink = settings.nimbrelAppLink;
   if (settings.nimbrelAppStoreUrl) links.appStoreUrl = settings.nimbrelAppStoreUrl;
@@ -27,5 +27,10 @@ export function applyWalletKitSettings(settings = walletKitSettings): void {
   const wallet: Partial<KitSettings['walletConnectWallet']> = {};
   if (settings.nimbrelAppLink) wallet.nativeLink = settings.nimbrelAppLink;
   if (settings.nimbrelUniversalLink) wallet.universalLink = settings.nimbrelUniversalLink;
+  // The web-font service is an outside service: builds on the fakes (tests, npm start) load no font.
+  links.webFonts =
+    mode === 'fake' || !settings.webFontsCssUrl
+      ? { cssUrl: '', preconnect: [] }
+      : { cssUrl: settings.webFontsCssUrl, preconnect: [new URL(settings.webFontsCssUrl).origin, settings.webFontsFilesUrl] };
   setKitSettings({ ...links, walletConnectWallet: wallet });
 }

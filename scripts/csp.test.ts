@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../common/config/env';
+import { settings, walletKitSettings } from '../common/config/env';
 import { backendBaseUrl, DEFAULT_BACKEND_URL, DEFAULT_LOCAL_BACKEND_HOST, LOCAL_BACKEND_PORT } from '../rewards/backend/config';
 import { APP_DEFAULTS, backendUrl, contentSecurityPolicy, withPolicy, type BuildEnv } from './csp';
 
@@ -25,7 +25,7 @@ describe('the pages’ Content-Security-Policy', () => {
     for (const env of [{}, VENDOR_KEYS, { VITE_ADAPTERS: 'fake' }]) {
       const p = parse(contentSecurityPolicy(env));
       expect(p['default-src']).toEqual(["'self'"]);
-      expect(p['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(p['style-src']!.slice(0, 2)).toEqual(["'self'", "'unsafe-inline'"]);
       expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:']);
       expect(p['worker-src']).toEqual(["'self'", 'blob:']);
       expect(p['script-src']!.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
@@ -68,8 +68,26 @@ describe('the pages’ Content-Security-Policy', () => {
   });
 
   it.each<[string, BuildEnv, Record<string, string[]>]>([
-    ['no vendor key: no vendor host, no frames', {}, { 'script-src': [], 'frame-src': ["'none'"] }],
-    ['the fakes ignore the vendor keys', { ...VENDOR_KEYS, VITE_ADAPTERS: 'fake' }, { 'script-src': [], 'frame-src': ["'none'"] }],
+    [
+      'no vendor key: no vendor host, no frames, the kit’s web fonts',
+      {},
+      {
+        'script-src': [],
+        'frame-src': ["'none'"],
+        'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
+        'font-src': ["'self'", 'https://fonts.gstatic.com'],
+      },
+    ],
+    [
+      'the fakes ignore the vendor keys and load no web font',
+      { ...VENDOR_KEYS, VITE_ADAPTERS: 'fake' },
+      { 'script-src': [], 'frame-src': ["'none'"], 'style-src': ["'self'", "'unsafe-inline'"], 'font-src': ["'self'"] },
+    ],
+    [
+      'a configured font service, by origin',
+      { VITE_WEB_FONTS_CSS_URL: 'https://fonts.example.org/inter.css', VITE_WEB_FONTS_FILES_URL: 'https://files.example.org/' },
+      { 'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.example.org'], 'font-src': ["'self'", 'https://files.example.org'] },
+    ],
     [
       'identity: its frames, its captcha script, its hosts',
       { VITE_PRIVY_APP_ID: 'test-app' },
@@ -110,6 +128,8 @@ describe('the pages’ Content-Security-Policy', () => {
         backendUrl: DEFAULT_BACKEND_URL,
         localBackendHost: DEFAULT_LOCAL_BACKEND_HOST,
         localBackendPort: LOCAL_BACKEND_PORT,
+        webFontsCssUrl: walletKitSettings.webFontsCssUrl,
+        webFontsFilesUrl: walletKitSettings.webFontsFilesUrl,
       });
     });
 

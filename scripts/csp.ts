@@ -26,6 +26,8 @@ export const APP_DEFAULTS = {
   backendUrl: 'https://api.brevlix.app',
   localBackendHost: 'localhost',
   localBackendPort: 3000,
+  webFontsCssUrl: 'https://fonts.googleapis.com/css2?family=Inter:wght@100;300;400;500;700&display=swap',
+  webFontsFilesUrl: 'https://fonts.gstatic.com',
 } as const;
 
 /** Where the app sends its backend calls, by the rule of rewards/backend/config.ts. */
@@ -36,13 +38,13 @@ export function backendUrl(env: BuildEnv): string {
   return env.VITE_API_URL || APP_DEFAULTS.backendUrl;
 }
 
-type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'img-src';
+type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'img-src' | 'style-src' | 'font-src';
 
 interface Vendor {
   name: string;
   /** The build talks to the vendor when this says so. */
   used: (env: BuildEnv) => boolean;
-  hosts: Partial<Record<Directive, string[]>>;
+  hosts: Partial<Record<Directive, string[]>> | ((env: BuildEnv) => Partial<Record<Directive, string[]>>);
 }
 
 const set = (env: BuildEnv, key: keyof BuildEnv) => Boolean(env[key]);
@@ -84,6 +86,15 @@ export const VENDORS: Vendor[] = [
     },
   },
   {
+    name: 'web fonts of the wallet kit',
+    used: () => true,
+    hosts: (env) => {
+      const sheet = originOf(env.VITE_WEB_FONTS_CSS_URL || APP_DEFAULTS.webFontsCssUrl);
+      const files = originOf(env.VITE_WEB_FONTS_FILES_URL || APP_DEFAULTS.webFontsFilesUrl);
+      return { 'style-src': sheet ? [sheet] : [], 'font-src': files ? [files] : [] };
+    },
+  },
+  {
     name: 'push (Pushwoosh)',
     used: (env) => set(env, 'VITE_PUSHWHOOSH_APP_CODE'),
     hosts: { 'connect-src': ['https://*.pushwoosh.com'] },
@@ -121,7 +132,8 @@ export function ownHosts(env: BuildEnv): string[] {
 /** The policy text for a build made with these settings. */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const vendors = env.VITE_ADAPTERS === 'fake' ? [] : VENDORS.filter((v) => v.used(env));
-  const from = (d: Directive) => vendors.flatMap((v) => v.hosts[d] ?? []);
+  const hostsOf = (v: Vendor) => (typeof v.hosts === 'function' ? v.hosts(env) : v.hosts);
+  const from = (d: Directive) => vendors.flatMap((v) => hostsOf(v)[d] ?? []);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The QR reader's decoder is WebAssembly, which needs compiling; plain eval stays refused.
@@ -132,7 +144,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     // The HEIC photo decoder runs in a worker it builds from a blob of its own code.
     ['worker-src', ["'self'", 'blob:']],
     // The UI kit injects its styles at run time.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...from('style-src')]],
+    ['font-src', ["'self'", ...from('font-src')]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
 }

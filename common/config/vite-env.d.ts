@@ -53,5 +53,8 @@ interface ImportMetaEnv {
   readonly VITE_NIMBREL_APP_LINK?: string;
   readonly VITE_NIMBREL_APP_STORE_URL?: string;
   readonly VITE_NIMBREL_PLAY_STORE_URL?: string;
+  /** The web-font service of the wallet kit: the Inter style sheet and the origin of its font files. */
+  readonly VITE_WEB_FONTS_CSS_URL?: string;
+  readonly VITE_WEB_FONTS_FILES_URL?: string;
   readonly PACKAGE_VERSION?: string;
 }

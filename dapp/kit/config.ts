@@ -1,5 +1,3 @@
-import { nimbrelLogo } from './assets';
-
 /**
  * Links and hosts the kit needs but cannot know: the wallet's own addresses
  * and the web-font service. The defaults are placeholders; the app sets them.
@@ -27,7 +25,8 @@ export const kitSettings: Readonly<KitSettings> = {
   walletConnectWallet: {
     nativeLink: 'nimbrel://',
     universalLink: 'https://nimbrel.example',
-    logo: nimbrelLogo,
+    // Empty: the modal shows the kit's own Nimbrel mark, loaded with the modal.
+    logo: '',
   },
   webFonts: {
     cssUrl: 'https://fonts.example/css2?family=Inter:wght@100;300;400;500;700&display=swap',

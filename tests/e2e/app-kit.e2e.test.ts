@@ -45,9 +45,10 @@ describe('the wallet kit in the app', () => {
     node.server.clearLog();
     const { page, context } = await openPage('/', { userAgent: USER_AGENTS.android, doubles: { node: node.url } });
     await page.waitForSelector('[data-testid^="install-"]');
-    await page.waitForFunction(() => Boolean(customElements.get('zdk-modal')));
     await page.waitForTimeout(500);
     expect(node.server.requests()).toEqual([]);
+    // The install page never loads the app, so the kit is not even defined there.
+    expect(await page.evaluate(() => Boolean(customElements.get('zdk-modal')))).toBe(false);
     await context.close();
   });
 });

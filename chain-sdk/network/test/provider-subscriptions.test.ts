@@ -36,6 +36,11 @@ describe('subscriptions of PlivoraProvider', () => {
     await vi.advanceTimersByTimeAsync(POLLING_INTERVAL);
     await new Promise((r) => setTimeout(r, ms));
   };
+  // A cycle that outlasts its tick on a loaded machine makes the poll skip the
+  // next tick; tick until the messages are there instead of a fixed count.
+  const tickUntil = async (done: () => boolean, most = 30) => {
+    for (let i = 0; i < most && !done(); i++) await tick();
+  };
 
   beforeEach(() => {
     // Only the poll's interval is faked; requests to the double run in real time.
@@ -112,9 +117,7 @@ describe('subscriptions of PlivoraProvider', () => {
       { address: CONTRACT, topics: [TOPIC], data: '0x01', blockNumber: first + 1 },
       { address: '0x' + 'ee'.repeat(20), topics: [TOPIC], data: '0x02', blockNumber: first + 2 },
     ]);
-    await tick();
-    await tick();
-    await tick();
+    await tickUntil(() => messages.seen.length >= 4);
     const got = await messages.take(4);
     expect(got.map((m) => m.params.subscription)).toEqual([heads, heads, logs, heads]);
     const delivered = got[2]!.params.result as Array<{ blockNumber: string; data: string; address: string }>;

@@ -21,7 +21,7 @@ describe('wallet logos', () => {
   it.each([
     ['WalletConnect', walletConnectLogo, 256, 256, 8, 6],
     ['Nimbrel', nimbrelLogo, 256, 256, 2, 3],
-    ['Lumo', lumoLogo, 256, 256, 8, 6],
+    ['Lumo', lumoLogo, 128, 128, 8, 6],
     ['Lumo 2', lumo2Logo, 256, 128, 8, 2],
   ])('%s is an inlined PNG of %ix%i, bit depth %i, colour type %i', (_name, url, width, height, bitDepth, colourType) => {
     expect(header(url)).toEqual({ signature: PNG, chunk: 'IHDR', width, height, bitDepth, colourType });

@@ -5,7 +5,7 @@ import { DAppKitLogger } from '../core/logger';
 import { DAppKitUI } from '../ui/dappkit-ui';
 import { dispatchCustomEvent, type DAppKitEventName } from '../ui/events';
 import { WalletSourceInfo } from '../wallet/source-info';
-import { kitSettings } from '../config';
+import { kitSettings, setKitSettings } from '../config';
 import type { ZdkAddressModal } from './zdk-address-modal';
 import type { ZdkButton } from './zdk-button';
 import type { ZdkConnectModal } from './zdk-connect-modal';
@@ -291,6 +291,31 @@ describe('zdk-address-modal', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]!);
     expect(modal.open).toBe(false);
+  });
+});
+
+describe('zdk-fonts', () => {
+  it('adds nothing without a font service, else the two hints and the sheet once per page', async () => {
+    const saved = kitSettings.webFonts;
+    // The modals of the earlier cases have loaded the default service already.
+    document.head.querySelectorAll('[data-zdk-fonts]').forEach((l) => l.remove());
+    try {
+      setKitSettings({ webFonts: { cssUrl: '', preconnect: [] } });
+      await attach('zdk-fonts');
+      expect(document.head.querySelectorAll('[data-zdk-fonts]')).toHaveLength(0);
+      setKitSettings({ webFonts: { cssUrl: 'https://fonts.test/inter.css', preconnect: ['https://fonts.test', 'https://files.test'] } });
+      await attach('zdk-fonts');
+      await attach('zdk-fonts');
+      const links = [...document.head.querySelectorAll<HTMLLinkElement>('[data-zdk-fonts]')];
+      expect(links.map((l) => [l.rel, l.href, l.crossOrigin])).toEqual([
+        ['preconnect', 'https://fonts.test/', null],
+        ['preconnect', 'https://files.test/', ''],
+        ['stylesheet', 'https://fonts.test/inter.css', null],
+      ]);
+      links.forEach((l) => l.remove());
+    } finally {
+      setKitSettings({ webFonts: saved });
+    }
   });
 });
 

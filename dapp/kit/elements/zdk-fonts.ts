@@ -13,6 +13,8 @@ export class ZdkFonts extends LitElement {
     super.connectedCallback();
     if (document.head.querySelector(`[${MARK}]`)) return;
     const { cssUrl, preconnect } = kitSettings.webFonts;
+    // No service configured: the kit's fonts fall back to the page's sans-serif.
+    if (!cssUrl) return;
     preconnect.forEach((href, index) => {
       const hint = document.createElement('link');
       hint.rel = 'preconnect';

@@ -1,4 +1,5 @@
 import { WalletConnectModal } from '@walletconnect/modal';
+import { withImages } from './images';
 import type { WcModal, WcModalOptions } from './types';
 
 export function createModal(options: WcModalOptions): WcModal {
@@ -7,7 +8,7 @@ export function createModal(options: WcModalOptions): WcModal {
     chains: options.chains,
     explorerRecommendedWalletIds: options.explorerRecommendedWalletIds,
     mobileWallets: options.mobileWallets,
-    walletImages: options.walletImages,
+    walletImages: withImages(options.walletImages),
     themeVariables: options.themeVariables,
   });
   return {

@@ -128,7 +128,8 @@ describe('createWalletConnectSigner', () => {
       chains: [MAIN_CHAIN_ID, TEST_CHAIN_ID],
       themeVariables: { '--wcm-z-index': '99999999' },
       mobileWallets: [{ id: 'nimbrel-mobile', name: 'Nimbrel', links: { native: expect.any(String), universal: expect.any(String) } }],
-      walletImages: { 'nimbrel-mobile': expect.stringMatching(/^data:image\/png;base64,/) },
+      // Empty: the loaded modal puts in the bundled mark (withImages).
+      walletImages: { 'nimbrel-mobile': '' },
     });
   });
 
