@@ -46,7 +46,7 @@ export default function CameraSheet({ onCameraClose, handleFileChange }: CameraS
           type: 'error',
           duration: CAMERA_TOAST_DURATION_MS,
           closable: true,
-          meta: { style: { background: '#363636', color: '#fff' } },
+          meta: { style: { background: '#363636', color: '#fff' }, closable: true },
         });
       }
       track({ event: EventTypes.file_not_valid });
