@@ -61,7 +61,7 @@ export const Layer = memo(LayerRaw);
 
 export interface FilledVimbleProps {
   /** The cycle's drinks in chain order. */
-  layers: readonly (Drink | string)[] | undefined;
+  layers: readonly (Drink | string | undefined)[] | undefined;
   w: number | string;
 }
 

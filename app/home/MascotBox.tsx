@@ -15,7 +15,7 @@ const GLOW: Record<MascotMood, string> = {
 
 export interface MascotBoxProps {
   mood: MascotMood;
-  drinks: readonly (Drink | string)[] | undefined;
+  drinks: readonly (Drink | string | undefined)[] | undefined;
   width: number;
   glowMaxWidth: number;
   /** Theme spacing steps. */

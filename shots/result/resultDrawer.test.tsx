@@ -86,11 +86,19 @@ describe('result sheet', () => {
     renderDrawer();
     expect(await screen.findByText('Is your Mug sustainable?')).toBeInTheDocument();
     expect(drawer().dataset.step).toBe('submit');
+    const backdrop = () => document.querySelector('[data-part="backdrop"]')!;
+    fireEvent.pointerDown(backdrop());
+    fireEvent.click(backdrop());
+    expect(screen.getByTestId('result-drawer')).toBeInTheDocument();
     await waitFor(() => expect(backend.shots).toHaveLength(1), { timeout: OPEN_FALLBACK_MS + 4000 });
     await screen.findByText('You Earned', {}, { timeout: 4000 });
     expect(drawer().dataset.step).toBe('reward');
     expect(screen.getByTestId('reward-amount')).toHaveTextContent('5');
     expect(getComputedStyle(drawer()).backgroundColor).toBe('rgb(114, 226, 250)');
+    // On a verdict the backdrop closes the sheet.
+    fireEvent.pointerDown(backdrop());
+    fireEvent.click(backdrop());
+    await waitFor(() => expect(screen.queryByTestId('result-drawer')).toBeNull());
   });
 
   it('shares the normal text on X and closes to nothing', async () => {
