@@ -47,8 +47,9 @@ export function imageSize(bytes: Buffer): { type: string; width: number; height:
   throw new Error('not a JPEG, PNG or WebP picture');
 }
 
-function postedImage(shot: RecordedShot) {
-  const image = String(shot.body.image);
+function postedImage(shot: RecordedShot | Record<string, unknown>) {
+  const body = 'path' in shot && 'body' in shot ? (shot as RecordedShot).body : shot;
+  const image = String(body.image);
   const [head, data] = image.split(',');
   return { head: `${head},`, ...imageSize(Buffer.from(data!, 'base64')) };
 }
@@ -128,7 +129,7 @@ describe('the normal shot', () => {
     const shots = stack.backend.shotsTo('/submitCupImage');
     expect(shots).toHaveLength(1);
     expect(postedImage(shots[0]!)).toMatchObject({ head: 'data:image/jpeg;base64,', width: 1200, height: 900 });
-    expect(shots[0]!.body.drink).toBe('tea');
+    expect(shots[0]!.drink).toBe('tea');
     expect(stack.backend.usedTokens.size).toBeGreaterThan(0);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
     await context.close();
