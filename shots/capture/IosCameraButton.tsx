@@ -2,7 +2,8 @@ import { chakra, Flex, Text } from '@chakra-ui/react';
 import { useRef, type ChangeEvent, type MouseEvent } from 'react';
 import { PARTNER } from '../../common/enums';
 import { useDrinkSelected } from '../../common/stores/shot';
-import { SelectedDrink, Tooltip } from '../status';
+import { SelectedDrink } from '../status/SelectedDrink';
+import { Tooltip } from '../status/Tooltip';
 
 export interface IosCameraButtonProps {
   loading: boolean;
