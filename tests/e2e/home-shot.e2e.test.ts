@@ -83,6 +83,20 @@ async function logIn(page: Page): Promise<string> {
   });
 }
 
+/** Pulls the home section down far enough to refresh, as a finger would, and lets go. */
+async function pullToRefresh(page: Page) {
+  await page.evaluate(async () => {
+    const el = document.getElementById('home')!;
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 195, clientY: y });
+    const fire = (type: string, y: number, lifted = false) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: lifted ? [] : [at(y)], changedTouches: [at(y)] }));
+    fire('touchstart', 100);
+    for (let y = 150; y <= 600; y += 50) fire('touchmove', y);
+    fire('touchend', 600, true);
+  });
+  await page.getByTestId('refresh-spinner').waitFor({ state: 'detached' });
+}
+
 async function splashGone(page: Page) {
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 20_000 });
 }
@@ -157,24 +171,27 @@ describe('the normal shot', () => {
     await context.close();
   });
 
-  it('a square PNG goes as a 1000 × 1000 PNG; a HEIC as JPEG; random bytes post nothing', async () => {
+  // A passing shot starts the four-hour cooldown, so each photo gets a user of its own.
+  it.each([
+    ['a square PNG goes as a 1000 × 1000 PNG', 'mug.png', 'image/png', { head: 'data:image/png;base64,', width: 1000, height: 1000 }],
+    ['a HEIC goes as JPEG', 'IMG_0001.HEIC', 'image/heic', { head: 'data:image/jpeg;base64,', width: 320, height: 240 }],
+  ] as const)('%s', async (_name, fileName, mimeType, expected) => {
     const { page, context } = await open();
     await logIn(page);
     await splashGone(page);
-    await shootWithFile(page, 'Coffee', { name: 'mug.png', mimeType: 'image/png', buffer: await drawnPhoto(page, 1100, 1100, 'image/png') });
+    const buffer = mimeType === 'image/png' ? await drawnPhoto(page, 1100, 1100, 'image/png') : HEIC;
+    await shootWithFile(page, 'Coffee', { name: fileName, mimeType, buffer });
     await page.getByText('You Earned').waitFor({ timeout: 30_000 });
-    expect(postedImage(stack.backend.shots[0]!)).toMatchObject({ head: 'data:image/png;base64,', width: 1000, height: 1000 });
+    expect(postedImage(stack.backend.shots[0]!)).toMatchObject(expected);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('result-drawer').waitFor({ state: 'detached' });
+    await context.close();
+  });
 
-    stack.backend.shots.length = 0;
-    await shootWithFile(page, 'Coffee', { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: HEIC });
-    await page.getByText('You Earned').waitFor({ timeout: 30_000 });
-    expect(postedImage(stack.backend.shots[0]!)).toMatchObject({ head: 'data:image/jpeg;base64,', width: 320, height: 240 });
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('result-drawer').waitFor({ state: 'detached' });
-
-    stack.backend.shots.length = 0;
+  it('a file that is no picture shows the failure message and posts nothing', async () => {
+    const { page, context } = await open();
+    await logIn(page);
+    await splashGone(page);
     await shootWithFile(page, 'Coffee', { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3, 4, 5, 6, 7, 8]) });
     await page.getByTestId('error-drawer-message').getByText(PHOTO_FAILURE).waitFor();
     await page.waitForTimeout(600);
@@ -236,9 +253,9 @@ describe('the cooldown after a shot', () => {
   const HOUR = 3600_000;
 
   it.each([
-    [3 * HOUR + 20 * 60_000, /00:(40:00|39:5\d)/],
-    [3 * HOUR + 40 * 60_000, /00:(20:00|19:5\d)/],
-  ])('a drink %i ms ago opens the cooldown drawer', async (ago, countdown) => {
+    ['3 h 20 min', 3 * HOUR + 20 * 60_000, /00:(40:00|39:5\d)/],
+    ['3 h 40 min', 3 * HOUR + 40 * 60_000, /00:(20:00|19:5\d)/],
+  ])('a drink %s ago: Coffee opens the cooldown drawer', async (_ago, ago, countdown) => {
     let now = Date.now() - 5 * HOUR;
     const stack = await startStack({ network: 'main', node: { clock: () => now } });
     try {
@@ -252,8 +269,12 @@ describe('the cooldown after a shot', () => {
       now = Date.now() - ago;
       stack.contracts.recordShot({ participant: stack.contracts.factory.accountOf(owner.toLowerCase()), amount: 10n ** 18n, drink: 0 });
       now = Date.now();
-      await page.reload();
       await splashGone(page);
+      // The drinks were read before the shot; the pull reads them again.
+      const drinksRead = page.waitForResponse((r) => r.url().includes('/logs/event') && r.request().method() === 'POST');
+      await pullToRefresh(page);
+      await drinksRead;
+      await page.waitForTimeout(500);
       await page.getByRole('button', { name: 'Coffee' }).click();
       await page.getByText('Your next Brevlix will be available in').waitFor();
       expect(await page.getByText(countdown).count()).toBeGreaterThan(0);
