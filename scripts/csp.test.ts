@@ -27,6 +27,7 @@ describe('the pages’ Content-Security-Policy', () => {
       expect(p['default-src']).toEqual(["'self'"]);
       expect(p['style-src']!.slice(0, 2)).toEqual(["'self'", "'unsafe-inline'"]);
       expect(p['img-src']!.slice(0, 4)).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
+      expect(p['worker-src']).toEqual(["'self'", 'blob:']);
       expect(p['script-src']!.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(p['script-src']).not.toContain("'unsafe-eval'");
       expect(p['script-src']).not.toContain("'unsafe-inline'");

@@ -165,6 +165,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['frame-src', from('frame-src').length ? from('frame-src') : ["'none'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...[tileOrigin(env.VITE_MAP_TILE_URL || APP_DEFAULTS.mapTileUrl)].filter((h): h is string => Boolean(h)), ...from('img-src')]],
     ['media-src', ["'self'", ...from('media-src')]],
+    // The HEIC photo decoder runs in a worker it builds from a blob of its own code.
+    ['worker-src', ["'self'", 'blob:']],
     // The UI kit injects its styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'", ...from('style-src')]],
     ['font-src', ["'self'", ...from('font-src')]],

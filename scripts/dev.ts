@@ -1,6 +1,7 @@
 // Starts the doubles, then the Vite dev server pointed at them with the fake adapters.
 import path from 'node:path';
 import { loadEnv } from 'vite';
+import { FAILING_VERDICT, PASSING_VERDICT } from '../devtools/backend';
 import { SEEDED_ACCOUNT_FACTORY } from '../devtools/contracts';
 import { startStack } from '../devtools/stack';
 
@@ -19,6 +20,9 @@ const stack = await startStack({ backendPort: DEV_BACKEND_PORT, network, faucet:
   }
   throw e;
 });
+// Both verdicts can be walked offline: the first shot passes, the next fails, and so on.
+let judged = 0;
+stack.backend.verdict = () => (judged++ % 2 === 0 ? PASSING_VERDICT : FAILING_VERDICT);
 const backend = new URL(stack.urls.backend);
 Object.assign(process.env, {
   VITE_ADAPTERS: 'fake',
@@ -49,7 +53,7 @@ const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 const miner = setInterval(() => stack.node.mine(), 10_000);
 
 console.log(`Chain node double: ${stack.urls.node} (${network} network, contracts seeded, 100 NUV4 per account)`);
-console.log(`Backend double:    ${stack.urls.backend}`);
+console.log(`Backend double:    ${stack.urls.backend} (shots alternate: the first passes, the next fails)`);
 console.log(`Other doubles:     IP echo ${stack.urls.ip}, geocoding ${stack.urls.geo}, fee delegation ${stack.urls.delegation}`);
 console.log(`Café map doubles:  map data ${stack.urls.overpass}, tiles ${stack.urls.tiles} (cafés around 53.3498, -6.2603)`);
 console.log(`Brevlix is running: ${url}`);

@@ -16,6 +16,8 @@ export const FAKE_SHARE_GLOBAL = '__BREVLIX_FAKE_SHARE__';
 export class FakeShare implements ShareService {
   readonly shared: ShareData[] = [];
   readonly copied: string[] = [];
+  /** Outside addresses opened, in order. */
+  readonly opened: string[] = [];
   options: FakeShareOptions;
 
   constructor(options: FakeShareOptions = {}) {
@@ -34,6 +36,10 @@ export class FakeShare implements ShareService {
     if (!this.canShare()) throw new Error('Sharing is not available');
     if (this.options.failShare) throw new Error('Share canceled');
     this.shared.push({ ...data });
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
 
   async copyText(text: string): Promise<void> {

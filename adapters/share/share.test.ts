@@ -31,6 +31,13 @@ describe('share adapter, browser side', () => {
     await expect(web.copyText('0xabc')).rejects.toThrow('denied');
   });
 
+  it('opens an outside address in a new browsing context without an opener', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    new WebShare(nav({})).openExternal('https://x.com/intent/tweet?text=hi');
+    expect(open).toHaveBeenCalledWith('https://x.com/intent/tweet?text=hi', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
+  });
+
   it('without a clipboard or a sheet the calls reject instead of doing nothing', async () => {
     const web = new WebShare(nav({}));
     await expect(web.copyText('a')).rejects.toThrow('Clipboard is not available');

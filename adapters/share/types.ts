@@ -13,4 +13,6 @@ export interface ShareService {
   share(data: ShareData): Promise<void>;
   /** Writes the text to the clipboard; rejects when the clipboard refuses. */
   copyText(text: string): Promise<void>;
+  /** Opens an outside address (X's tweet composer, say) in the system's browser, away from the app. */
+  openExternal(url: string): void;
 }

@@ -19,6 +19,11 @@ export class WebShare implements ShareService {
     await this.nav.share(data);
   }
 
+  openExternal(url: string): void {
+    // No opener: the page opened cannot reach back into the app.
+    globalThis.window?.open(url, '_blank', 'noopener,noreferrer');
+  }
+
   async copyText(text: string): Promise<void> {
     const clipboard = this.nav?.clipboard;
     if (!clipboard || typeof clipboard.writeText !== 'function') throw new Error('Clipboard is not available');

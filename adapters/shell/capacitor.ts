@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { CapacitorCamera } from './camera';
 import type { NativeShell, SafeAreaPlugin, ShellPlatform } from './types';
 
 /** The web side is loaded only when the plugin is first used outside the shell. */
@@ -8,6 +9,7 @@ export const SafeArea = registerPlugin<SafeAreaPlugin>('SafeArea', {
 
 export class CapacitorShell implements NativeShell {
   readonly safeArea = SafeArea;
+  readonly camera = new CapacitorCamera();
   isNativePlatform(): boolean {
     return Capacitor.isNativePlatform();
   }

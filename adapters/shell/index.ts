@@ -4,7 +4,7 @@ import { FakeShell } from './fake';
 import type { NativeShell } from './types';
 
 export * from './types';
-export { FakeShell, FAKE_SHELL_GLOBAL, type FakeShellOptions } from './fake';
+export { FakeShell, FakeCamera, FAKE_SHELL_GLOBAL, type FakeShellOptions, type FakeCameraMode } from './fake';
 
 const slot = adapterSlot<NativeShell>(() => (adapterMode() === 'fake' ? FakeShell.fromPage() : new CapacitorShell()));
 

@@ -1,5 +1,1 @@
-import Placeholder from './Placeholder';
-
-export default function HomeScreen() {
-  return <Placeholder title="Home" testId="screen-home" />;
-}
+export { default } from '../home/HomeScreen';

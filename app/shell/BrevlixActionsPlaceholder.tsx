@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { useReferralDrawerDisclosure } from '../../common/stores/disclosure';
-import { useShotGate } from '../../shots/gate/useShotGate';
+import { useBrevlixActions } from '../../shots/capture/useBrevlixActions';
 import { OnFirstOpen } from './OnFirstOpen';
 
 // Each drawer, with what it brings, loads when it first opens and then stays mounted.
@@ -8,20 +8,22 @@ const CooldownDrawer = lazy(() => import('./CooldownDrawer'));
 const ShotTypeSelectionDrawer = lazy(() => import('../../shots/status/ShotTypeSelectionDrawer'));
 const ReceiveAddressDrawer = lazy(() => import('../../rewards/account/ReceiveAddressDrawer'));
 const SendDrawer = lazy(() => import('../../rewards/account/SendDrawer'));
+const AndroidCamerDrawer = lazy(() => import('../../shots/capture/AndroidCamerDrawer').then((m) => ({ default: m.AndroidCamerDrawer })));
+const ResultDrawer = lazy(() => import('../../shots/result/ResultDrawer').then((m) => ({ default: m.ResultDrawer })));
 const BlockedStatusDrawer = lazy(() => import('../../shots/status/BlockedStatusDrawer'));
 const MaxSubsReached = lazy(() => import('../../shots/status/MaxSubsReached'));
 const ReferralDrawer = lazy(() => import('../../rewards/referral/ReferralDrawer'));
 const StakingDrawer = lazy(() => import('../../rewards/staking/StakingDrawer'));
 
-const nothing = () => undefined;
-
 /**
  * Holder of the app-wide drawers of the shot and wallet flows, mounted once
- * beside the routes, in this order. It runs the shot gate, and with it the
- * user's registration, for as long as the app does.
+ * beside the routes, in this order. Its own instance of the shot-action hub
+ * holds their flags (the home shot's camera and result sheet among them) and
+ * runs the shot gate, and with it the user's registration, for as long as the
+ * app does.
  */
 export function BrevlixActionsPlaceholder() {
-  const a = useShotGate();
+  const a = useBrevlixActions();
   const referralOpen = useReferralDrawerDisclosure((s) => s.isOpen);
   return (
     <>
@@ -29,14 +31,19 @@ export function BrevlixActionsPlaceholder() {
         <CooldownDrawer isOpen={a.isCooldownOpen} onClose={a.onCooldownClose} />
       </OnFirstOpen>
       <OnFirstOpen isOpen={a.isShotTypeModalOpen}>
-        {/* the capture handlers come with the photo capture of the home shot */}
         <ShotTypeSelectionDrawer
           isShotTypeModalOpen={a.isShotTypeModalOpen}
           onCloseShotTypeModal={a.onCloseShotTypeModal}
-          onNorlmalShotClick={nothing}
-          onAtACafeClick={nothing}
-          handleFileChange={nothing}
+          onNorlmalShotClick={a.onNorlmalShotClick}
+          onAtACafeClick={a.onAtACafeClick}
+          handleFileChange={(e) => void a.handleFileChange(e)}
         />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isAndroidCameraOpen}>
+        <AndroidCamerDrawer isCameraOpen={a.isAndroidCameraOpen} onCameraClose={a.onAndroidCameraClose} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isSubmitOpen}>
+        <ResultDrawer isOpen={a.isSubmitOpen} onClose={a.onSubmitClose} />
       </OnFirstOpen>
       <OnFirstOpen isOpen={referralOpen}>
         <ReferralDrawer />

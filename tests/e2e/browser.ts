@@ -27,7 +27,8 @@ export function launchFlags(isRoot = process.getuid?.() === 0): { args: string[]
   return { args: [...OFFLINE_FLAGS, ...(isRoot ? ['--no-sandbox'] : [])], chromiumSandbox: !isRoot };
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium with the offline flags and any extra ones (say, the fake camera's `--use-fake-device-for-media-stream`). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const { args, chromiumSandbox } = launchFlags();
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...args, ...extraArgs], chromiumSandbox });
 }

@@ -109,11 +109,12 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
 /**
  * One Chromium for the tests of the calling suite, launched before them and
  * closed after them; call it inside `describe`. Gives `openPage` on that browser.
+ * `extraArgs` go to Chromium as they are (the fake camera's flags, say).
  */
-export function browserForSuite(): (path: string, options?: OpenOptions) => Promise<Opened> {
+export function browserForSuite(extraArgs: readonly string[] = []): (path: string, options?: OpenOptions) => Promise<Opened> {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(() => browser?.close());
   return (path, options) => {

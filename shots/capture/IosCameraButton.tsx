@@ -1,0 +1,88 @@
+import { chakra, Flex, Text } from '@chakra-ui/react';
+import { useRef, type ChangeEvent, type MouseEvent } from 'react';
+import { PARTNER } from '../../common/enums';
+import { useDrinkSelected } from '../../common/stores/shot';
+import { SelectedDrink } from '../status/SelectedDrink';
+import { Tooltip } from '../status/Tooltip';
+
+export interface IosCameraButtonProps {
+  loading: boolean;
+  handleOnClick: (event: MouseEvent<HTMLLabelElement>) => void;
+  handleFileChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  isRavuvUzur: boolean;
+  isReceiptShot: boolean;
+  isCoffeePhoto: boolean;
+  /** The place's partner id, when it has one. */
+  partner?: string;
+}
+
+export function photoButtonLabel({ partner, isCoffeePhoto, isReceiptShot }: Pick<IosCameraButtonProps, 'partner' | 'isCoffeePhoto' | 'isReceiptShot'>): string {
+  if (partner === PARTNER.DOVRANE) return 'Take a Photo';
+  if (isCoffeePhoto) return 'Brevlix';
+  if (isReceiptShot) return 'Receipt';
+  return 'Brevlix at a Café';
+}
+
+function PhotoButton({ loading, handleOnClick, handleFileChange, label }: Pick<IosCameraButtonProps, 'loading' | 'handleOnClick' | 'handleFileChange'> & { label: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <chakra.label
+      id="cameraButton-ios"
+      onClick={(e: MouseEvent<HTMLLabelElement>) => {
+        // The label hands its click on to the input, which bubbles back here once more.
+        if (e.target === input.current) return;
+        handleOnClick(e);
+      }}
+      display="flex"
+      alignItems="center"
+      justifyContent="center"
+      w="full"
+      minW="220px"
+      h="56px"
+      px={8}
+      borderRadius="full"
+      bg="dark.primary"
+      color="dark.text_dark"
+      fontWeight={700}
+      fontSize="lg"
+      cursor="pointer"
+      aria-busy={loading || undefined}
+    >
+      {/* Inside its label, so a tap opens this input even where another shares its id. */}
+      <input
+        ref={input}
+        type="file"
+        id="imageUpload"
+        name="image"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={handleFileChange}
+      />
+      <Text as="span" filter={loading ? 'blur(3px)' : undefined}>
+        {label}
+      </Text>
+    </chakra.label>
+  );
+}
+
+/** The café flow's photo button on iOS and desktop browsers, with the drink chosen beside it. */
+export function IosCameraButton(props: IosCameraButtonProps) {
+  const { partner, isReceiptShot, isRavuvUzur } = props;
+  const selectedDrink = useDrinkSelected((s) => s.selectedDrink);
+  const label = photoButtonLabel(props);
+  const button = <PhotoButton {...props} label={label} />;
+
+  if (partner) {
+    if (partner !== PARTNER.DOVRANE) return null;
+    return <Tooltip isRavuvUzur={isRavuvUzur}>{button}</Tooltip>;
+  }
+  return (
+    <Flex align="center" gap={3} w="full">
+      {isReceiptShot ? null : (
+        <SelectedDrink selectedDrink={selectedDrink} onClick={() => useDrinkSelected.getState().resetSelectedDrink()} />
+      )}
+      <Tooltip isRavuvUzur={isRavuvUzur}>{button}</Tooltip>
+    </Flex>
+  );
+}
