@@ -1,6 +1,7 @@
 import { getAnalytics } from '../adapters/analytics';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import { getShare } from '../adapters/share';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 import { useShotStatusDrawers } from '../common/stores/statusDrawers';
@@ -36,6 +37,8 @@ export function exposeDevHooks(): void {
     identity: (getIdentity() as { service?: unknown }).service,
     // the recording fake: tests read `tracked()`
     analytics: getAnalytics(),
+    // the recording fake: tests read `opened` and `shared`
+    share: getShare(),
   };
   (globalThis as Record<string, unknown>).__brevlix = hooks;
   // The café map's fakes come with the map's code, not with the first screen. A test answers

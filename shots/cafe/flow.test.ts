@@ -63,6 +63,14 @@ describe('start state', () => {
     });
     expect(result.current.state).toBe(S.TakeRecieptPhoto);
   });
+
+  it('the mug photo taken in this flow moves it one step, through next alone', () => {
+    const { result } = renderHook(() => useShotFromTheMapFlow({ ...PLACE, isRavuvUzur: false }));
+    act(() => useCachedPhotoStore.getState().cachePhoto(PLACE.lat, PLACE.lng, 'data:image/jpeg;base64,AA=='));
+    expect(result.current.state).toBe(S.TakeCoffePhoto);
+    act(() => result.current.next());
+    expect(result.current.state).toBe(S.TakeRecieptPhoto);
+  });
 });
 
 describe('usePhotoTaken', () => {

@@ -32,16 +32,24 @@ export interface ShotFromTheMapFlowControls {
   setState: (state: ShotFromTheMapFlowState) => void;
 }
 
-/** The café flow's steps. A normal café with a recent mug photo opens at the receipt. */
+/**
+ * The café flow's steps. A normal café with a recent mug photo opens at the
+ * receipt, also when the stored photos load after the flow has opened. A
+ * photo taken in this flow moves it on through `next` itself: jumping here
+ * too would carry the flow past the receipt.
+ */
 export function useShotFromTheMapFlow({ lat, lng, isRavuvUzur }: { lat: number; lng: number; isRavuvUzur: boolean }): ShotFromTheMapFlowControls {
   const [state, setState] = useState(() => startState(isRavuvUzur));
   const { photo } = usePhotoTaken({ lat, lng });
+  const takenAt = useCachedPhotoStore((s) => s.photo[getKey(lat, lng)]?.timestamp);
+  const [openedAt] = useState(() => Date.now());
+  const earlier = photo !== undefined && takenAt !== undefined && takenAt < openedAt ? photo : undefined;
 
   // On the first render and whenever the photo or the flag changes: a recent mug photo skips the mug step.
   const [seen, setSeen] = useState<{ photo: string | undefined; isRavuvUzur: boolean } | null>(null);
-  if (!seen || seen.photo !== photo || seen.isRavuvUzur !== isRavuvUzur) {
-    setSeen({ photo, isRavuvUzur });
-    if (photo && !isRavuvUzur) setState(ShotFromTheMapFlowState.TakeRecieptPhoto);
+  if (!seen || seen.photo !== earlier || seen.isRavuvUzur !== isRavuvUzur) {
+    setSeen({ photo: earlier, isRavuvUzur });
+    if (earlier && !isRavuvUzur) setState(ShotFromTheMapFlowState.TakeRecieptPhoto);
   }
 
   const next = useCallback(() => setState(nextState), []);

@@ -8,6 +8,7 @@ import { browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
 interface PageHooks {
   identity: { completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
   geolocation?: { settle(answer: unknown): void; pending: number };
+  share: { opened: string[] };
 }
 
 /** A small photo for the file input: the capture shrinks and reads it like any other. */
@@ -18,6 +19,16 @@ function photo(name: string): { name: string; mimeType: string; buffer: Buffer }
 }
 
 const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[title="${name}"]`);
+
+/** Zooms the map out a step per press of its "-" key, and waits for the markers to settle. */
+async function zoomOut(page: Page, steps: number) {
+  await page.locator('.leaflet-container').focus();
+  for (let i = 0; i < steps; i++) {
+    await page.keyboard.press('Minus');
+    await page.waitForTimeout(400);
+  }
+  await page.locator('.leaflet-zoom-anim').waitFor({ state: 'detached' });
+}
 
 describe('the café map in the installed app', () => {
   const openPage = browserForSuite();
@@ -72,7 +83,7 @@ describe('the café map in the installed app', () => {
     await context.close();
   });
 
-  it('a Ravuvuzur at the café 30 m away: drink, mug photo, receipt photo, verdict', async () => {
+  it('the café 30 m away: drink, mug photo, receipt photo, verdict, and the café text to share', async () => {
     const { page, context } = await open();
     await login(page);
     await marker(page, SEEDED_PLACES.near.name).click();
@@ -99,6 +110,10 @@ describe('the café map in the installed app', () => {
     });
     expect(body.receiptImage).toMatch(/^data:image\/png;base64,/);
     expect(body.image).toMatch(/^data:image\/png;base64,/);
+    await page.getByText('Share & Shout', { exact: false }).click();
+    const opened = await page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.share.opened);
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]!).searchParams.get('text')).toContain('Earned #NUV4 at my favorite café');
     await context.close();
   });
 
@@ -135,6 +150,9 @@ describe('the café map in the installed app', () => {
 
   it('the café 900 m away is far away', async () => {
     const { page, context } = await open();
+    // 900 m is well off a phone's screen at the first zoom
+    await marker(page, SEEDED_PLACES.far.name).waitFor({ state: 'attached' });
+    await zoomOut(page, 3);
     await marker(page, SEEDED_PLACES.far.name).click();
     await page.getByText("You're still far away from").waitFor();
     await page.getByText(SEEDED_PLACES.far.name, { exact: true }).waitFor();
@@ -179,10 +197,14 @@ describe('the café map in the installed app', () => {
     await page.clock.install();
     await page.goto(page.url().replace(/\/$/, '') + '/shops');
     await page.getByTestId('screen-shops').waitFor();
-    await page.clock.runFor(120_000);
-    await page.waitForTimeout(200);
-    expect(stack.overpass.queries.length).toBeLessThanOrEqual(9);
-    expect(stack.overpass.queries.length).toBe(9);
+    // A second at a time, each search's three requests answered before the clock goes on.
+    const asked: number[] = [];
+    for (let second = 1; second <= 120; second++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(30);
+      asked.push(stack.overpass.queries.length);
+    }
+    expect([asked[28], asked[31], asked[88], asked[92], asked[119]]).toEqual([3, 6, 6, 9, 9]);
     await context.close();
   });
 });
