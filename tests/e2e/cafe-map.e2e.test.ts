@@ -66,6 +66,28 @@ describe('the café map in the installed app', () => {
     await page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: 'cafe@gmail.example' }));
   };
 
+  it('Leaflet, its styles and the map code arrive with "/shops" only', async () => {
+    const { page, context } = await open({ path: '/' });
+    const mapCode = () =>
+      page.evaluate(() => ({
+        leaflet: 'L' in window,
+        styles: [...document.styleSheets].some((sheet) => {
+          try {
+            return [...sheet.cssRules].some((rule) => rule.cssText.startsWith('.leaflet-container'));
+          } catch {
+            return false;
+          }
+        }),
+      }));
+    await page.getByRole('link', { name: 'Cafes' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await mapCode()).toEqual({ leaflet: false, styles: false });
+    await page.getByRole('link', { name: 'Cafes' }).click();
+    await page.getByTestId('screen-shops').waitFor();
+    expect(await mapCode()).toEqual({ leaflet: true, styles: true });
+    await context.close();
+  });
+
   it('shows the places of the map data and the backend, on tiles of the tile double', async () => {
     const servedBefore = stack.tiles.served;
     const { page, context, errors } = await open();
