@@ -3,6 +3,7 @@ import { AnimatePresence, motion } from 'framer-motion';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { CalculatingRewards } from '../../assets/animations';
 import { useGlobalError } from '../../common/stores/global';
+import { useSelectRavuvuzurFiles } from '../../common/stores/shot';
 import type { Place, Position } from '../../common/stores/types';
 import type { StatusCheck } from '../capture';
 import { FailedAttempt, SuccessReward } from '../result';
@@ -93,6 +94,8 @@ export function ShotFromTheMapFlow({ setOnOpenSubmissionFlow, activePlace, curre
   const onSubmitPartner = useCallback(
     (photo: string) => {
       const { latitude, longitude } = currentPosition?.coords ?? {};
+      // The kiosk photo travels with the submit alone; the photo button also put it where a mug photo goes.
+      useSelectRavuvuzurFiles.getState().removeCoffee();
       setState(S.BaristaAICheck);
       submit(latitude, longitude, undefined, activePlace?.partnerId, photo);
     },
@@ -147,7 +150,7 @@ export function ShotFromTheMapFlow({ setOnOpenSubmissionFlow, activePlace, curre
     view =
       result === 'success' ? (
         <Fade key="pass">
-          <Box position="absolute" inset={0} bg={PASS_LAYER_BACKGROUND} overflowY="auto">
+          <Box position="absolute" inset={0} bg={PASS_LAYER_BACKGROUND} overflowY="auto" data-testid="cafe-pass">
             <SuccessReward onCloseRavuvUzur={setOnOpenSubmissionFlow} reward={reward} />
           </Box>
         </Fade>
