@@ -122,6 +122,17 @@ describe('the café flow', () => {
     expect(setOpen.mock.calls).toEqual(closes ? [[false]] : []);
   });
 
+  it.each([
+    ['the kiosk view has a close button that closes the flow', KIOSK, true],
+    ['the café view has none (its backdrop closes it)', CAFE, false],
+  ])('%s', (_name, place, hasClose) => {
+    const { setOpen } = open(place);
+    const close = screen.queryByRole('button', { name: 'Close' });
+    expect(close !== null).toBe(hasClose);
+    if (close) fireEvent.click(close);
+    expect(setOpen.mock.calls).toEqual(hasClose ? [[false]] : []);
+  });
+
   it('the receipt step puts the cached mug photo where the submission reads it', () => {
     cacheMugPhoto(CAFE, 10 * 60_000);
     const { state } = open();
