@@ -248,6 +248,34 @@ describe('the normal shot', () => {
   });
 });
 
+describe('a returning wallet user', () => {
+  const openPage = browserForSuite();
+
+  it('the splash ends once the drinks are read, with no new block; the tap shows Vimble filled', async () => {
+    const stack = await startStack({ network: 'main' });
+    try {
+      const account = '0x1234567890abcdef1234567890abcdef12345678';
+      for (const drink of [0, 1, 1]) stack.contracts.recordShot({ participant: account, amount: 10n ** 18n, drink });
+      const { page, context } = await openPage('/', {
+        userAgent: USER_AGENTS.iphone,
+        standalone: true,
+        doubles: stack.urls,
+        // the wallet kit's remembered connection
+        localStorage: { onboarded: 'true', 'dappkit@plivora/source': 'nimbrel', 'dappkit@plivora/account': account },
+      });
+      // well before the splash's own 10 s way out
+      await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 6_000 });
+      await page.getByTestId('mascot').click();
+      await page.getByText('Vimble is happy!').waitFor();
+      const layers = await page.getByTestId('vimble-filled').locator('[data-testid^="layer-"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+      expect(layers).toEqual(['/assets/mug-layers/Layer1_coffee.svg', '/assets/mug-layers/Layer2_tea.svg', '/assets/mug-layers/Layer3_tea.svg']);
+      await context.close();
+    } finally {
+      await stack.stop();
+    }
+  });
+});
+
 describe('the cooldown after a shot', () => {
   const openPage = browserForSuite();
   const HOUR = 3600_000;
