@@ -1,19 +1,19 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
-import { getMiniApp } from '../adapters/miniapp';
 import { EventTypes } from '../common/analytics/EventTypes';
 import { useMixPanel } from '../common/analytics/useMixPanel';
 import { ROUTES } from '../common/routes';
 import { useGlobalError } from '../common/stores/global';
 import { Toast } from '../common/ui/Toast';
+import { useTelegramLaunchParams } from '../shots/gate/useTelegramLaunchParams';
 import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
+import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
+import { Tabbar } from './shell/Tabbar';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
-import { ProgrammeDrawers } from './shell/ProgrammeDrawers';
-import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
 import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
 const MapScreen = lazy(SCREENS[ROUTES.shops]);
@@ -35,15 +35,14 @@ export function Routing() {
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
   const [showStories, setShowStories] = useState(() => !readOnboarded());
+  const launch = useTelegramLaunchParams();
   const telegramSent = useRef(false);
 
   useEffect(() => {
-    if (telegramSent.current) return;
-    const params = getMiniApp().launchParams();
-    if (!params) return;
+    if (telegramSent.current || !launch) return;
     telegramSent.current = true;
-    track({ event: EventTypes.telegram_start_app, startAppParam: params.startParam });
-  }, [track]);
+    track({ event: EventTypes.telegram_start_app, startAppParam: launch.startParam });
+  }, [launch, track]);
 
   const onOnboardingComplete = () => {
     try {
@@ -72,7 +71,6 @@ export function Routing() {
       </Suspense>
       <Tabbar />
       <BrevlixActionsPlaceholder />
-      <ProgrammeDrawers />
       <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
     </BrowserRouter>
   );

@@ -1,13 +1,17 @@
+import { getAnalytics } from '../adapters/analytics';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import { useDisplayMode } from '../common/stores/displayMode';
+import { useGlobalError, useSpecialEvent } from '../common/stores/global';
+import { useShotStatusDrawers } from '../common/stores/statusDrawers';
 import {
-  useReceiveAddressDisclosure,
+  useCooldownDisclosure,
   useReferralDrawerDisclosure,
+  useReceiveAddressDisclosure,
   useSendNUV4disclosure,
   useStakingDisclosure,
 } from '../common/stores/disclosure';
-import { useDisplayMode } from '../common/stores/displayMode';
-import { useGlobalError, useSpecialEvent } from '../common/stores/global';
+import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
@@ -23,9 +27,14 @@ export function exposeDevHooks(): void {
       useDisplayMode,
       useSendNUV4disclosure,
       useReceiveAddressDisclosure,
-      useReferralDrawerDisclosure,
+      useShotStatusDrawers,
+      useCooldownDisclosure,
       useStakingDisclosure,
+      useReferralDrawerDisclosure,
+      useShotTypeHomeScreenModalDisclosure,
     },
     identity: (getIdentity() as { service?: unknown }).service,
+    // the recording fake: tests read `tracked()`
+    analytics: getAnalytics(),
   };
 }
