@@ -39,7 +39,7 @@ export function HomeTitle({ mood, titleSize, subtitleSize, marginTop }: { mood: 
           {c.name}
         </Text>
       </Text>
-      <Text mt={1} px={6} fontSize={`${subtitleSize}px`} color="dark.text_secondary" textAlign="center" maxW="360px" data-testid="home-subtitle">
+      <Text mt={1} px={5} fontSize={`${subtitleSize}px`} color="dark.text_secondary" textAlign="center" maxW="400px" data-testid="home-subtitle">
         <b>{a}</b> {b} <b>{strong}</b> {d}
       </Text>
     </>

@@ -57,7 +57,6 @@ export function MascotBox({
       position="relative"
       w={`${width}px`}
       h={`${width}px`}
-      my={4}
       flexShrink={0}
       onClick={onTap}
       data-testid="mascot"

@@ -9,6 +9,10 @@ export function useChainHead(): number {
     let live = true;
     const ticker = vurn.ticker();
     void (async () => {
+      // The ticker waits for a head past the one it was made at; a head read
+      // since the first render would otherwise show only at the next block.
+      await Promise.resolve();
+      if (live) setHead((h) => (h.vurn === vurn && h.number === vurn.status.head.number ? h : { vurn, number: vurn.status.head.number }));
       while (live) {
         const next = await ticker.next();
         if (live) setHead({ vurn, number: next.number });

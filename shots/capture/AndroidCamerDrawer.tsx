@@ -1,4 +1,4 @@
-import { Drawer, Portal } from '@chakra-ui/react';
+import { Box, Drawer, Portal } from '@chakra-ui/react';
 import { lazy, Suspense } from 'react';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { CameraLoadingCover } from './CameraLoadingCover';
@@ -23,6 +23,8 @@ export function AndroidCamerDrawer({ isCameraOpen, onCameraClose, handleFileChan
         <Drawer.Positioner>
           <Drawer.Content h="100dvh" maxH="100dvh" bg="black" borderTopRadius="2xl" overflow="hidden" data-testid="android-camera-drawer" {...swipe}>
             <Drawer.Title srOnly>Camera</Drawer.Title>
+            {/* The sheet closes by a swipe down, also while the camera is still loading. */}
+            <Box position="absolute" top="10px" left="50%" transform="translateX(-50%)" w="44px" h="5px" borderRadius="full" bg="rgba(255, 255, 255, 0.45)" zIndex={5} aria-hidden="true" />
             {isCameraOpen ? (
               <Suspense fallback={<CameraLoadingCover />}>
                 <CameraSheet onCameraClose={onCameraClose} handleFileChange={handleFileChange} />

@@ -82,7 +82,7 @@ export function ResultDrawer({ isOpen, onClose }: ResultDrawerProps) {
                       key="checking"
                       exit={{ x: -40, opacity: 0.8 }}
                       transition={{ duration: 0.3 }}
-                      style={{ width: '100%', paddingTop: 48 }}
+                      style={{ width: '100%', paddingTop: 48, lineHeight: 1.25 }}
                     >
                       <CalculatingRewards />
                     </motion.div>

@@ -4,19 +4,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FAILING_VERDICT, PASSING_VERDICT, type RecordedShot } from '../../devtools/backend';
 import { startStack, type Stack } from '../../devtools/stack';
+import { INSTALLED, logIn } from './app';
 import { browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
 
 // The home screen and the normal shot, on the built app against the doubles.
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const PHOTO_FAILURE = "We couldn't analyze the photo. Please try again.";
+const EMAIL = 'mia@gmail.example';
 const HEIC = readFileSync(path.join(import.meta.dirname, 'fixtures/mug.heic'));
-
-interface DevHooks {
-  identity: {
-    completeLogin(method: string, input?: Record<string, unknown>): Promise<{ wallet?: { address: string } }>;
-  };
-}
 
 /** Width and height of a JPEG (its first SOF frame header) or a PNG (IHDR). */
 export function imageSize(bytes: Buffer): { type: string; width: number; height: number } {
@@ -74,15 +70,6 @@ async function drawnPhoto(page: Page, width: number, height: number, type: 'imag
   return Buffer.from(base64, 'base64');
 }
 
-/** Logs in with the fake identity service; gives the embedded wallet's address. */
-async function logIn(page: Page): Promise<string> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: DevHooks }).__brevlix?.identity));
-  return page.evaluate(async () => {
-    const user = await (window as unknown as { __brevlix: DevHooks }).__brevlix.identity.completeLogin('google', { email: 'mia@gmail.example' });
-    return user.wallet?.address ?? '';
-  });
-}
-
 /** Pulls the home section down far enough to refresh, as a finger would, and lets go. */
 async function pullToRefresh(page: Page) {
   await page.evaluate(async () => {
@@ -122,18 +109,12 @@ describe('the normal shot', () => {
   });
 
   const open = (extra: OpenOptions = {}) =>
-    openPage('/', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
-      doubles: stack.urls,
-      ...extra,
-    });
+    openPage('/', { ...INSTALLED, doubles: stack.urls, ...extra });
 
   it('greets, then a passing shot of tea posts a 1200 × 900 JPEG and shows the reward', async () => {
     const { page, context, errors } = await open();
     await page.getByText("Hi, I'm Vimble").waitFor();
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     const photo = await drawnPhoto(page, 4000, 3000, 'image/jpeg');
     await shootWithFile(page, 'Tea', { name: 'mug.jpg', mimeType: 'image/jpeg', buffer: photo });
@@ -152,7 +133,7 @@ describe('the normal shot', () => {
   it('a failing verdict shows what the check saw', async () => {
     stack.backend.verdict = FAILING_VERDICT;
     const { page, context } = await open();
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await shootWithFile(page, 'Coffee', { name: 'mug.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page, 800, 600, 'image/jpeg') });
     await page.getByText('Viveviz EZ says').waitFor({ timeout: 30_000 });
@@ -163,7 +144,7 @@ describe('the normal shot', () => {
   it('a refused shot shows the server\'s message in the error drawer', async () => {
     stack.backend.shotRejection = { status: 400, message: 'You have reached your limit' };
     const { page, context } = await open();
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await shootWithFile(page, 'Coffee', { name: 'mug.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page, 800, 600, 'image/jpeg') });
     await page.getByText('Oops!').waitFor({ timeout: 30_000 });
@@ -177,7 +158,7 @@ describe('the normal shot', () => {
     ['a HEIC goes as JPEG', 'IMG_0001.HEIC', 'image/heic', { head: 'data:image/jpeg;base64,', width: 320, height: 240 }],
   ] as const)('%s', async (_name, fileName, mimeType, expected) => {
     const { page, context } = await open();
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     const buffer = mimeType === 'image/png' ? await drawnPhoto(page, 1100, 1100, 'image/png') : HEIC;
     await shootWithFile(page, 'Coffee', { name: fileName, mimeType, buffer });
@@ -190,7 +171,7 @@ describe('the normal shot', () => {
 
   it('a file that is no picture shows the failure message and posts nothing', async () => {
     const { page, context } = await open();
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await shootWithFile(page, 'Coffee', { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3, 4, 5, 6, 7, 8]) });
     await page.getByTestId('error-drawer-message').getByText(PHOTO_FAILURE).waitFor();
@@ -201,7 +182,7 @@ describe('the normal shot', () => {
 
   it('Android takes the photo in the page: one shutter, one post', async () => {
     const { page, context } = await open({ userAgent: USER_AGENTS.android });
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await page.getByRole('button', { name: 'Coffee' }).click();
     await page.getByTestId('normal-shot-button').click();
@@ -223,7 +204,7 @@ describe('the normal shot', () => {
       userAgent: USER_AGENTS.android,
       initScript: `navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));`,
     });
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await page.getByRole('button', { name: 'Coffee' }).click();
     await page.getByTestId('normal-shot-button').click();
@@ -237,7 +218,7 @@ describe('the normal shot', () => {
 
   it('the native shell\'s camera photo is posted shrunk', async () => {
     const { page, context } = await open({ initScript: `window.__BREVLIX_FAKE_SHELL__ = { platform: 'ios', statusBarHeight: 47 };` });
-    await logIn(page);
+    await logIn(page, EMAIL);
     await splashGone(page);
     await page.getByRole('button', { name: 'Coffee' }).click();
     await page.getByTestId('normal-shot-button').click();
@@ -245,6 +226,34 @@ describe('the normal shot', () => {
     const posted = postedImage(stack.backend.shots[0]!);
     expect(posted).toMatchObject({ head: 'data:image/jpeg;base64,', width: 1200, height: 900 });
     await context.close();
+  });
+});
+
+describe('a returning wallet user', () => {
+  const openPage = browserForSuite();
+
+  it('the splash ends once the drinks are read, with no new block; the tap shows Vimble filled', async () => {
+    const stack = await startStack({ network: 'main' });
+    try {
+      const account = '0x1234567890abcdef1234567890abcdef12345678';
+      for (const drink of [0, 1, 1]) stack.contracts.recordShot({ participant: account, amount: 10n ** 18n, drink });
+      const { page, context } = await openPage('/', {
+        userAgent: USER_AGENTS.iphone,
+        standalone: true,
+        doubles: stack.urls,
+        // the wallet kit's remembered connection
+        localStorage: { onboarded: 'true', 'dappkit@plivora/source': 'nimbrel', 'dappkit@plivora/account': account },
+      });
+      // well before the splash's own 10 s way out
+      await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 6_000 });
+      await page.getByTestId('mascot').click();
+      await page.getByText('Vimble is happy!').waitFor();
+      const layers = await page.getByTestId('vimble-filled').locator('[data-testid^="layer-"]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+      expect(layers).toEqual(['/assets/mug-layers/Layer1_coffee.svg', '/assets/mug-layers/Layer2_tea.svg', '/assets/mug-layers/Layer3_tea.svg']);
+      await context.close();
+    } finally {
+      await stack.stop();
+    }
   });
 });
 
@@ -259,13 +268,8 @@ describe('the cooldown after a shot', () => {
     let now = Date.now() - 5 * HOUR;
     const stack = await startStack({ network: 'main', node: { clock: () => now } });
     try {
-      const { page, context } = await openPage('/', {
-        userAgent: USER_AGENTS.iphone,
-        standalone: true,
-        localStorage: { onboarded: 'true' },
-        doubles: stack.urls,
-      });
-      const owner = await logIn(page);
+      const { page, context } = await openPage('/', { ...INSTALLED, doubles: stack.urls });
+      const owner = (await logIn(page, EMAIL))!;
       now = Date.now() - ago;
       stack.contracts.recordShot({ participant: stack.contracts.factory.accountOf(owner.toLowerCase()), amount: 10n ** 18n, drink: 0 });
       now = Date.now();
