@@ -3,11 +3,10 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_PLACES } from '../../devtools/services';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
+import { INSTALLED, logIn } from './app';
+import { browserForSuite, type OpenOptions } from './harness';
 
 interface PageHooks {
-  identity: { completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
-  geolocation?: { settle(answer: unknown): void; pending: number };
   share: { opened: string[] };
 }
 
@@ -46,9 +45,7 @@ describe('the café map in the installed app', () => {
 
   const open = (options: { geo?: unknown; path?: string } & Partial<OpenOptions> = {}) =>
     openPage(options.path ?? '/shops', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
+      ...INSTALLED,
       initScript: options.geo === undefined ? undefined : `window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(options.geo)};`,
       doubles: {
         node: stack.urls.node,
@@ -61,10 +58,7 @@ describe('the café map in the installed app', () => {
       },
     });
 
-  const login = async (page: Page) => {
-    await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: PageHooks }).__brevlix?.identity));
-    await page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: 'cafe@gmail.example' }));
-  };
+  const login = (page: Page) => logIn(page, 'cafe@gmail.example');
 
   it('Leaflet, its styles and the map code arrive with "/shops" only', async () => {
     const { page, context } = await open({ path: '/' });
@@ -243,9 +237,7 @@ describe('the café map for a user who drank 3 h 20 min ago', () => {
 
   it('a marker tap opens the cooldown drawer instead of the flow', async () => {
     const { page, context } = await openPage('/shops', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
+      ...INSTALLED,
       doubles: {
         node: stack.urls.node,
         backend: stack.urls.backend,
@@ -256,13 +248,7 @@ describe('the café map for a user who drank 3 h 20 min ago', () => {
         tiles: stack.tiles.url,
       },
     });
-    await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: PageHooks }).__brevlix?.identity));
-    const owner = await page.evaluate(async () => {
-      const user = (await (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: 'drank@gmail.example' })) as {
-        wallet?: { address: string };
-      };
-      return user.wallet!.address;
-    });
+    const owner = (await logIn(page, 'drank@gmail.example'))!;
     const account = stack.contracts.factory.accountOf(owner.toLowerCase());
     stack.contracts.recordShot({ participant: account, amount: 10n ** 18n, drink: 1 });
     await marker(page, SEEDED_PLACES.near.name).waitFor();
