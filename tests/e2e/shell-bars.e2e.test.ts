@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BackendDouble } from '../../devtools/backend';
+import { OverpassDouble, TileDouble } from '../../devtools/services';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
@@ -9,13 +10,15 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 describe('tab bar in the installed app', () => {
   const openPage = browserForSuite();
-  // the challenge tab asks the backend for its countdown and winners
+  // the challenge tab asks the backend for its countdown and winners, the café map for its places and tiles
   const backend = new BackendDouble();
-  beforeAll(() => backend.start());
-  afterAll(() => backend.stop());
+  const overpass = new OverpassDouble();
+  const tiles = new TileDouble();
+  beforeAll(() => Promise.all([backend.start(), overpass.start(), tiles.start()]));
+  afterAll(() => Promise.all([backend.stop(), overpass.stop(), tiles.stop()]));
 
   it('moves between the five routes without adding history entries', async () => {
-    const { page, context, errors } = await openPage('/', { ...installed, doubles: { backend: backend.url } });
+    const { page, context, errors } = await openPage('/', { ...installed, doubles: { backend: backend.url, overpass: overpass.url, tiles: tiles.url } });
     await page.waitForSelector('[data-testid="screen-home"]');
     const before = await historyLength(page);
     for (const [label, path, testId] of [
