@@ -1,15 +1,17 @@
 import { Box, Center, Spinner } from '@chakra-ui/react';
-import { AnimatePresence, motion } from 'framer-motion';
+import { AnimatePresence, m } from 'framer-motion';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useIsPWA } from '../../common/stores/displayMode';
+import { LazyMotionFeatures } from '../../common/ui/LazyMotionFeatures';
 import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useGlobalSplashState, useHasTappedStore, useSpecialEvent, useStatusBarHeight } from '../../common/stores/global';
 import { useDrinks } from '../../rewards/chain';
 import { useWalletAdapter } from '../../rewards/account';
-import { useBrevlixActions } from '../../shots/capture';
+import { useBrevlixActions } from '../../shots/capture/useBrevlixActions';
 import { Drinks } from '../../shots/drinks';
-import { isInCooldown, useBrevlix } from '../../shots/gate';
+import { isInCooldown } from '../../shots/gate/cooldown';
+import { useBrevlix } from '../../shots/gate/useBrevlix';
 import { usePushNotifications } from '../push/PushNotificationsProvider';
 import { Navbar } from '../shell';
 import { HomeSection } from './HomeSection';
@@ -127,45 +129,47 @@ export default function HomeScreen() {
   const mood = moodOf(tapped, hasNoSubmissions);
 
   return (
-    <Box data-testid="screen-home" pb="120px">
-      {splashReady ? null : (
-        <SplashScreen isLoading={!ready} vimbleWidth={sizes.mascotWidth} finalMugRect={mugRect} setReady={setSplashReady} />
-      )}
-      <Navbar />
-      {refreshing ? (
-        <Center position="absolute" left={0} right={0} top={isIos && installed ? '132px' : '84px'} zIndex={5}>
-          <Spinner color="dark.primary" size="md" data-testid="refresh-spinner" />
-        </Center>
-      ) : null}
-      <HomeSection ref={section} id="home">
-        <HomeTitle mood={mood} titleSize={sizes.titleSize} subtitleSize={sizes.subtitleSize} marginTop={sizes.titleMarginTop} />
-        <MascotBox
-          mood={mood}
-          drinks={drinks?.drinks}
-          width={sizes.mascotWidth}
-          glowMaxWidth={sizes.glowMaxWidth}
-          handBadge={sizes.handBadge}
-          showGlow={splashReady}
-          showHint={!tutorialDone}
-          onTap={onTap}
-          emptyRef={emptyMascot}
-          onChangeStart={(p) => running.current.add(p)}
-          onChangeEnd={(p) => running.current.delete(p)}
-        />
-        <AnimatePresence>
-          {splashReady ? (
-            <motion.div
-              key="drinks"
-              initial={{ y: 50, opacity: 0 }}
-              animate={{ y: 0, opacity: 1, transition: { type: 'spring', bounce: 0.35, duration: 0.6 } }}
-              exit={{ y: 50, opacity: 0, transition: { duration: 0.4 } }}
-              style={{ marginTop: `calc(var(--chakra-spacing-${sizes.drinksMarginTop}, ${sizes.drinksMarginTop * 4}px))` }}
-            >
-              <Drinks onClick={onPick} />
-            </motion.div>
-          ) : null}
-        </AnimatePresence>
-      </HomeSection>
-    </Box>
+    <LazyMotionFeatures>
+      <Box data-testid="screen-home" pb="120px">
+        {splashReady ? null : (
+          <SplashScreen isLoading={!ready} vimbleWidth={sizes.mascotWidth} finalMugRect={mugRect} setReady={setSplashReady} />
+        )}
+        <Navbar />
+        {refreshing ? (
+          <Center position="absolute" left={0} right={0} top={isIos && installed ? '132px' : '84px'} zIndex={5}>
+            <Spinner color="dark.primary" size="md" data-testid="refresh-spinner" />
+          </Center>
+        ) : null}
+        <HomeSection ref={section} id="home">
+          <HomeTitle mood={mood} titleSize={sizes.titleSize} subtitleSize={sizes.subtitleSize} marginTop={sizes.titleMarginTop} />
+          <MascotBox
+            mood={mood}
+            drinks={drinks?.drinks}
+            width={sizes.mascotWidth}
+            glowMaxWidth={sizes.glowMaxWidth}
+            handBadge={sizes.handBadge}
+            showGlow={splashReady}
+            showHint={!tutorialDone}
+            onTap={onTap}
+            emptyRef={emptyMascot}
+            onChangeStart={(p) => running.current.add(p)}
+            onChangeEnd={(p) => running.current.delete(p)}
+          />
+          <AnimatePresence>
+            {splashReady ? (
+              <m.div
+                key="drinks"
+                initial={{ y: 50, opacity: 0 }}
+                animate={{ y: 0, opacity: 1, transition: { type: 'spring', bounce: 0.35, duration: 0.6 } }}
+                exit={{ y: 50, opacity: 0, transition: { duration: 0.4 } }}
+                style={{ marginTop: `calc(var(--chakra-spacing-${sizes.drinksMarginTop}, ${sizes.drinksMarginTop * 4}px))` }}
+              >
+                <Drinks onClick={onPick} />
+              </m.div>
+            ) : null}
+          </AnimatePresence>
+        </HomeSection>
+      </Box>
+    </LazyMotionFeatures>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@chakra-ui/react';
-import { AnimatePresence, motion } from 'framer-motion';
+import { AnimatePresence, m } from 'framer-motion';
 import type { Ref } from 'react';
 import type { Drink } from '../../common/enums';
 import { FilledVimble } from './FilledVimble';
@@ -64,7 +64,7 @@ export function MascotBox({
     >
       <AnimatePresence>
         {showGlow ? (
-          <motion.img
+          <m.img
             key={GLOW[mood]}
             src={GLOW[mood]}
             alt=""
@@ -86,7 +86,7 @@ export function MascotBox({
           />
         ) : null}
       </AnimatePresence>
-      <motion.img
+      <m.img
         ref={emptyRef}
         src="/assets/home/1_vimble.svg"
         alt="Vimble"
@@ -96,7 +96,7 @@ export function MascotBox({
         style={layer}
         data-testid="vimble-empty"
       />
-      <motion.img
+      <m.img
         src="/assets/home/vimble_sad.svg"
         alt="Vimble is sad"
         initial={false}
@@ -105,7 +105,7 @@ export function MascotBox({
         style={layer}
         data-testid="vimble-sad"
       />
-      <motion.div
+      <m.div
         initial={false}
         animate={mood === 'happy' ? { opacity: 1, scale: 1 } : { opacity: 0, scale: 0.8 }}
         {...change('filled')}
@@ -113,7 +113,7 @@ export function MascotBox({
         data-testid="vimble-filled"
       >
         <FilledVimble layers={drinks} w={width} />
-      </motion.div>
+      </m.div>
       {showHint ? (
         <Box
           position="absolute"
@@ -129,7 +129,7 @@ export function MascotBox({
           pointerEvents="none"
           data-testid="hand-hint"
         >
-          <motion.img
+          <m.img
             src="/assets/icons/hand.svg"
             alt=""
             style={{ width: '60%' }}

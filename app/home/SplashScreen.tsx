@@ -1,4 +1,4 @@
-import { motion, type Variants } from 'framer-motion';
+import { m, type Variants } from 'framer-motion';
 import { useIsPWA } from '../../common/stores/displayMode';
 
 export interface MugRect {
@@ -57,7 +57,7 @@ export function SplashScreen({ isLoading, vimbleWidth, finalMugRect, setReady }:
   };
 
   return (
-    <motion.div
+    <m.div
       data-testid="splash"
       aria-busy={isLoading}
       variants={container}
@@ -68,18 +68,18 @@ export function SplashScreen({ isLoading, vimbleWidth, finalMugRect, setReady }:
       }}
       style={{ position: 'fixed', top: 0, left: 0, width: '100vw', height, zIndex: 2000, overflow: 'hidden' }}
     >
-      <motion.img
+      <m.img
         src="/assets/brevlix_text.svg"
         alt="Brevlix"
         variants={wordmark}
         style={{ position: 'absolute', top: '50%', left: '50%', translateX: '-50%', translateY: '-50%', width: 280 }}
       />
-      <motion.img
+      <m.img
         src="/assets/home/1_vimble.svg"
         alt=""
         variants={mascot}
         style={{ position: 'absolute', top: 0, left: 0, height: 'auto' }}
       />
-    </motion.div>
+    </m.div>
   );
 }

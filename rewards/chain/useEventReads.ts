@@ -5,17 +5,18 @@ import { getRoundStartBlock, getSubmissionDrinksEvents, getVoterRewardsClaimedEv
 import { present } from './present';
 import { useChainHead } from './useChainHead';
 
-/** The block at which the current cycle started. */
-export function useRoundStartBlock() {
+/** The block at which the current cycle started; `enabled` false reads nothing. */
+export function useRoundStartBlock({ enabled = true }: { enabled?: boolean } = {}) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: () => getRoundStartBlock({ vurn }), enabled: Boolean(vurn) });
+  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: () => getRoundStartBlock({ vurn }), enabled: enabled && Boolean(vurn) });
 }
 
 /** The drinks of the user's shots this cycle and the time of the last, once the chain and the cycle's start are known. */
 export function useDrinks(address: string | null | undefined) {
   const { vurn } = useTandor();
   const head = useChainHead();
-  const { data: roundStartBlock } = useRoundStartBlock();
+  // Nobody connected: no drinks to read, so not the cycle's start either.
+  const { data: roundStartBlock } = useRoundStartBlock({ enabled: present(address) });
   return useQuery({
     queryKey: getSubmissionDrinksEventsQueryKey(address ?? ''),
     queryFn: () => getSubmissionDrinksEvents({ vurn, address: address!, roundStartBlock: roundStartBlock! }),

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useNormalShotPhoto } from '../../common/stores/shot';
-import { useShotGate } from '../gate';
+import { useShotGate } from '../gate/useShotGate';
 import { useOpenSubmissions } from './useOpenSubmissions';
 import { useShotCapture } from './useShotCapture';
 

@@ -1,5 +1,6 @@
 import { Box, chakra, HStack, Text } from '@chakra-ui/react';
-import { motion } from 'framer-motion';
+import { m } from 'framer-motion';
+import { LazyMotionFeatures } from '../../common/ui/LazyMotionFeatures';
 import { useEffect, useRef } from 'react';
 import { Drink } from '../../common/enums';
 import { useMediaQuery } from '../../common/hooks/useMediaQuery';
@@ -37,7 +38,7 @@ export interface DrinkChoiceProps {
   random?: () => number;
 }
 
-const MotionImg = motion.img;
+const MotionImg = m.img;
 
 function DrinkChoice({ drink, onClick, random }: DrinkChoiceProps & { drink: Drink }) {
   const setSelectedDrink = useDrinkSelected((s) => s.setSelectedDrink);
@@ -116,9 +117,11 @@ export function Tea(props: DrinkChoiceProps) {
 /** The drink pick below the mascot; each choice starts the shot through `onClick`. */
 export function Drinks({ onClick, random }: DrinkChoiceProps) {
   return (
-    <HStack gap={10} justify="center" data-testid="drinks">
-      <Coffee onClick={onClick} random={random} />
-      <Tea onClick={onClick} random={random} />
-    </HStack>
+    <LazyMotionFeatures>
+      <HStack gap={10} justify="center" data-testid="drinks">
+        <Coffee onClick={onClick} random={random} />
+        <Tea onClick={onClick} random={random} />
+      </HStack>
+    </LazyMotionFeatures>
   );
 }

@@ -20,6 +20,8 @@ describe('the wallet kit in the app', () => {
       doubles: { node: node.url },
     });
     await page.waitForSelector('[data-testid="screen-home"]');
+    // the start-up splash covers everything until it has ended
+    await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
     await page.waitForFunction(() => Boolean(customElements.get('zdk-modal')));
     const root = await page.evaluate(() =>
       ['--zdk-color-light-primary', '--zdk-color-light-primary-hover', '--zdk-color-light-primary-active'].map((name) =>

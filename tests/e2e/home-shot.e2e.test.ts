@@ -85,6 +85,8 @@ async function pullToRefresh(page: Page) {
 }
 
 async function splashGone(page: Page) {
+  // the home screen first, so that a splash not shown yet does not count as gone
+  await page.getByTestId('screen-home').waitFor();
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
