@@ -4,12 +4,15 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, useMemo } from 'react';
 import { getIdentity, type IdentityConfig } from '../adapters/identity';
 import { getMiniApp, pageWebApp } from '../adapters/miniapp';
+import { adapterMode } from '../adapters/mode';
 import { SystemColorMode } from '../common/config/ColorMode';
-import { genesis, nodeUrl, privyAppId } from '../common/config/env';
+import { genesis, nodeUrl, privyAppId, VITE_DELEGATION_SPONSORSHIP_URL, VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS } from '../common/config/env';
 import { Theme } from '../common/config/theme';
 import { useDeviceVendor } from '../common/hooks/useDeviceVendor';
+import { PlivoraAccountProvider } from '../rewards/account';
 import { localStoragePersister, queryClient } from '../rewards/query';
 import { Routing } from './Routing';
+import { DevAccountHook } from './DevAccountHook';
 import { RequirePwaOrNimbrel } from './install/RequirePwaOrNimbrel';
 import { usePushNotifications } from './push/PushNotificationsProvider';
 import { applyWalletKitSettings, KIT_THEME_VARIABLES } from './walletKit';
@@ -47,19 +50,25 @@ export function App() {
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <ChakraProvider value={Theme}>
           <SystemColorMode />
-          {/* Smart-account provider (accountFactory, delegatorUrl, nodeUrl) mounts here. */}
-          <KitProvider
+          <PlivoraAccountProvider
             nodeUrl={nodeUrl}
-            genesis={genesis}
-            usePersistence
-            themeMode="DARK"
-            themeVariables={KIT_THEME_VARIABLES}
-            logLevel="DEBUG"
+            delegatorUrl={VITE_DELEGATION_SPONSORSHIP_URL}
+            accountFactory={VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS}
           >
-            <RequirePwaOrNimbrel>
-              <Routing />
-            </RequirePwaOrNimbrel>
-          </KitProvider>
+            {adapterMode() === 'fake' ? <DevAccountHook /> : null}
+            <KitProvider
+              nodeUrl={nodeUrl}
+              genesis={genesis}
+              usePersistence
+              themeMode="DARK"
+              themeVariables={KIT_THEME_VARIABLES}
+              logLevel="DEBUG"
+            >
+              <RequirePwaOrNimbrel>
+                <Routing />
+              </RequirePwaOrNimbrel>
+            </KitProvider>
+          </PlivoraAccountProvider>
         </ChakraProvider>
       </PersistQueryClientProvider>
     </Identity>

@@ -13,6 +13,7 @@ import { usePushAnalytics } from './push/usePushAnalytics';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
+import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
 const MapScreen = lazy(SCREENS[ROUTES.shops]);
 const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
@@ -29,6 +30,7 @@ function readOnboarded(): string {
 
 export function Routing() {
   usePushAnalytics();
+  useAnalyticsIdentity();
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
   const [showStories, setShowStories] = useState(() => !readOnboarded());

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from '../common/config/theme';
 import { installFakes, type Fakes } from '../common/test/render';
 import { Routing } from './Routing';
+import { AppProviders } from './test/AppProviders';
 
 let fakes: Fakes;
 let scrollTo: ReturnType<typeof vi.fn>;
@@ -19,7 +20,9 @@ afterEach(() => localStorage.clear());
 const mount = () =>
   render(
     <ChakraProvider value={Theme}>
-      <Routing />
+      <AppProviders>
+        <Routing />
+      </AppProviders>
     </ChakraProvider>,
   );
 
@@ -64,7 +67,9 @@ describe('Routing', () => {
     const tree = () => (
       <Wrap>
         <ChakraProvider value={Theme}>
-          <Routing />
+          <AppProviders>
+            <Routing />
+          </AppProviders>
         </ChakraProvider>
       </Wrap>
     );

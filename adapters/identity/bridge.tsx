@@ -46,11 +46,21 @@ interface Snapshot extends SdkValues {
 
 const rejectWith = (message: string) => async () => Promise.reject(new Error(message));
 const noLogout = async () => undefined;
+const noLink = () => undefined;
 
 /** Nobody logged in and nothing to open; the export says why. */
 const withoutSdk = (phase: Exclude<Phase, 'live'>, ready: boolean, message: string): Snapshot => ({
   phase,
-  state: { ready, authenticated: false, user: null, logout: noLogout },
+  state: {
+    ready,
+    authenticated: false,
+    user: null,
+    logout: noLogout,
+    linkGoogle: noLink,
+    linkTwitter: noLink,
+    unlinkGoogle: rejectWith(message),
+    unlinkTwitter: rejectWith(message),
+  },
   wallet: null,
   login: () => undefined,
   exportWallet: rejectWith(message),

@@ -8,13 +8,23 @@ import type {
   LoginCallbacks,
   LoginCompletion,
   LoginMethod,
+  SigningPrompt,
   TypedDataInput,
 } from './types';
 
 export interface FakeLoginInput {
   email?: string;
+  /** The Google account's display name. */
+  name?: string | null;
   telegramUserId?: string;
   username?: string | null;
+}
+
+/** One signature the embedded wallet was asked for, as the prompt showed it. */
+export interface FakeSignRequest {
+  address: `0x${string}`;
+  data: TypedDataInput;
+  prompt: SigningPrompt | undefined;
 }
 
 type Listener = () => void;
@@ -31,6 +41,11 @@ export class FakeIdentityService {
   loginRequests = 0;
   /** Set by tests to make the next login fail with this message. */
   failNextLogin: string | null = null;
+  /** Every signing prompt shown, in order; a refused one too. */
+  readonly signRequests: FakeSignRequest[] = [];
+  /** Set by tests to refuse the next signature with this message, as a user closing the prompt. */
+  refuseNextSignature: string | null = null;
+  private subjects = 0;
   private readonly keys = new Map<string, `0x${string}`>();
   private readonly known = new Map<string, IdentityUser>();
   private readonly listeners = new Set<Listener>();
@@ -48,7 +63,16 @@ export class FakeIdentityService {
   }
 
   private makeSnapshot(): IdentityState {
-    return { ready: this.ready, authenticated: this.authenticated, user: this.user, logout: () => this.logout() };
+    return {
+      ready: this.ready,
+      authenticated: this.authenticated,
+      user: this.user,
+      logout: () => this.logout(),
+      linkGoogle: () => this.link('google'),
+      linkTwitter: () => this.link('twitter'),
+      unlinkGoogle: (subject) => this.unlink('google', subject),
+      unlinkTwitter: (subject) => this.unlink('twitter', subject),
+    };
   }
   private emit() {
     this.snapshot = this.makeSnapshot();
@@ -87,7 +111,8 @@ export class FakeIdentityService {
     const isNewUser = !user;
     if (!user) {
       user = { id: `did:fake:${this.known.size + 1}`, createdAt: Date.now(), linkedAccounts: [] };
-      if (method === 'google') user.google = { email: input.email ?? 'user@gmail.example' };
+      if (method === 'google')
+        user.google = { email: input.email ?? 'user@gmail.example', name: input.name ?? null, subject: this.subject() };
       if (method === 'apple') user.apple = { email: input.email ?? 'user@icloud.example' };
       if (method === 'email') user.email = { address: input.email ?? 'user@mail.example' };
       if (method === 'telegram')
@@ -112,6 +137,38 @@ export class FakeIdentityService {
     return user;
   }
 
+  private subject(): string {
+    this.subjects += 1;
+    return String(100000 + this.subjects);
+  }
+
+  /** Links a Google or X account to the logged-in user at once, as a completed OAuth round would. */
+  link(kind: 'google' | 'twitter', input: { email?: string; name?: string | null; username?: string | null } = {}): void {
+    const user = this.user;
+    if (!user || user[kind]) return;
+    const subject = this.subject();
+    const next: IdentityUser = { ...user, linkedAccounts: [...user.linkedAccounts, { type: `${kind}_oauth` }] };
+    if (kind === 'google') next.google = { email: input.email ?? 'linked@gmail.example', name: input.name ?? null, subject };
+    else next.twitter = { name: input.name ?? null, username: input.username ?? null, subject };
+    this.replaceUser(user, next);
+  }
+
+  async unlink(kind: 'google' | 'twitter', subject: string): Promise<void> {
+    const user = this.user;
+    if (!user || user[kind]?.subject !== subject) throw new Error(`No linked ${kind} account ${subject}`);
+    const next: IdentityUser = { ...user, linkedAccounts: user.linkedAccounts.filter((a) => a.type !== `${kind}_oauth`) };
+    delete next[kind];
+    this.replaceUser(user, next);
+  }
+
+  private replaceUser(from: IdentityUser, to: IdentityUser): void {
+    for (const [k, u] of this.known) if (u === from) this.known.set(k, to);
+    const key = this.keys.get(from.id);
+    if (key) this.keys.set(to.id, key);
+    this.user = to;
+    this.emit();
+  }
+
   async logout(): Promise<void> {
     this.user = null;
     this.authenticated = false;
@@ -122,11 +179,21 @@ export class FakeIdentityService {
   wallet(user: IdentityUser | null = this.user): EmbeddedWallet | null {
     const key = user ? this.keys.get(user.id) : undefined;
     if (!user?.wallet || !key) return null;
+    const address = user.wallet.address;
     return {
-      address: user.wallet.address,
-      signTypedData: async (data: TypedDataInput) => {
+      address,
+      signTypedData: async (data: TypedDataInput, prompt?: SigningPrompt) => {
+        this.signRequests.push({ address, data, prompt });
+        if (this.refuseNextSignature !== null) {
+          const message = this.refuseNextSignature;
+          this.refuseNextSignature = null;
+          throw new Error(message);
+        }
         const { privateKeyToAccount } = await import('viem/accounts');
-        return privateKeyToAccount(key).signTypedData(data as never);
+        const { chainId, ...domain } = data.domain;
+        // A chain id comes as decimal text or a number; it is signed as the integer it names, every digit kept.
+        const exact = chainId === undefined ? {} : { chainId: BigInt(chainId as string | number | bigint) };
+        return privateKeyToAccount(key).signTypedData({ ...data, domain: { ...domain, ...exact } } as never);
       },
     };
   }

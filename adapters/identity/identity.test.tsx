@@ -42,6 +42,38 @@ describe('fake identity service', () => {
     expect(await recoverTypedDataAddress({ ...typedData, signature } as never)).toBe(wallet.address);
   });
 
+  it('records each signing prompt, refuses the next signature when told, and signs a decimal chain id exactly', async () => {
+    const service = new FakeIdentityService();
+    service.config = config;
+    await service.completeLogin('email', { email: 'x@mail.example' });
+    const wallet = service.wallet()!;
+    const MAIN = 14018334920824264832118464179726739019961432051877733167310318607178n;
+    const data = { ...typedData, domain: { ...typedData.domain, chainId: MAIN.toString() } };
+    service.refuseNextSignature = 'User closed the prompt';
+    await expect(wallet.signTypedData(data, { title: 'T', description: 'D', buttonText: 'B' })).rejects.toThrow('User closed the prompt');
+    const signature = await wallet.signTypedData(data, { title: 'Sign Transaction', buttonText: 'Sign' });
+    const exact = { ...typedData, domain: { ...typedData.domain, chainId: MAIN }, signature };
+    expect(await recoverTypedDataAddress(exact as never)).toBe(wallet.address);
+    expect(service.signRequests.map((r) => r.prompt)).toEqual([
+      { title: 'T', description: 'D', buttonText: 'B' },
+      { title: 'Sign Transaction', buttonText: 'Sign' },
+    ]);
+  });
+
+  it('links and unlinks Google and X accounts by subject', async () => {
+    const service = new FakeIdentityService();
+    service.config = config;
+    await service.completeLogin('email', { email: 'x@mail.example' });
+    service.link('google', { name: 'Ann' });
+    service.link('twitter', { name: 'Ann X', username: 'ann' });
+    expect(service.user).toMatchObject({ google: { name: 'Ann' }, twitter: { name: 'Ann X', username: 'ann' } });
+    expect(service.user!.linkedAccounts.map((a) => a.type)).toEqual(['email', 'wallet', 'google_oauth', 'twitter_oauth']);
+    await expect(service.unlink('google', 'nope')).rejects.toThrow();
+    await service.getSnapshot().unlinkGoogle(service.user!.google!.subject!);
+    expect(service.user!.google).toBeUndefined();
+    expect(service.wallet()).not.toBeNull();
+  });
+
   it('never shows the key in the user record', async () => {
     const service = new FakeIdentityService();
     service.config = config;

@@ -64,7 +64,7 @@ describe('Privy user record -> identity user', () => {
     expect(toIdentityUser(googleUser)).toEqual({
       id: 'did:privy:abc',
       createdAt: Date.UTC(2026, 2, 1, 10),
-      google: { email: 'ann@gmail.example' },
+      google: { email: 'ann@gmail.example', name: 'Ann', subject: 'g-1' },
       wallet: { address: EMBEDDED },
       linkedAccounts: [{ type: 'google_oauth' }, { type: 'wallet' }, { type: 'wallet' }, { type: 'wallet' }],
     });
@@ -82,6 +82,11 @@ describe('Privy user record -> identity user', () => {
     const user = toIdentityUser(privyUser(account as Partial<User>));
     expect(user).toMatchObject(expected);
     expect(JSON.stringify(user)).not.toMatch(/subject|firstName|photoUrl/);
+  });
+
+  it('keeps an X account’s names and subject, which linking and unlinking need', () => {
+    const twitter = { subject: 't-9', username: 'annbrews', name: 'Ann B', profilePictureUrl: 'https://pbs.example/a.png' };
+    expect(toIdentityUser(privyUser({ twitter })).twitter).toEqual({ subject: 't-9', username: 'annbrews', name: 'Ann B' });
   });
 
   it.each([
@@ -140,8 +145,19 @@ describe('typed data for the service', () => {
     message: { to: EMBEDDED },
   };
 
-  it('gives the chain id as a number and everything else unchanged', () => {
-    expect(toSignTypedDataParams(data)).toEqual({ ...data, domain: { ...data.domain, chainId: 100009 } });
+  // The main genesis id read as one 256-bit integer: a Number of it names another chain.
+  const MAIN = 14018334920824264832118464179726739019961432051877733167310318607178n;
+
+  it.each([
+    ['a big integer', 100009n, '100009'],
+    ['the main genesis id', MAIN, MAIN.toString()],
+    ['decimal text', MAIN.toString(), MAIN.toString()],
+    ['a small number', 1, 1],
+  ])('passes %s on with every digit, everything else unchanged', (_c, chainId, expected) => {
+    const params = toSignTypedDataParams({ ...data, domain: { ...data.domain, chainId } });
+    expect(params).toEqual({ ...data, domain: { ...data.domain, chainId: expected } });
+    expect(BigInt(params.domain.chainId!)).toBe(BigInt(chainId));
+    expect(() => JSON.stringify(params)).not.toThrow();
   });
 
   it('adds no chain id when there is none', () => {
@@ -331,6 +347,25 @@ describe('identity over the lazily loaded SDK', () => {
     const { exportWallet: ours } = await withSdk((a) => a.useExportWallet());
     await ours();
     expect(exportWallet).toHaveBeenCalledWith();
+  });
+
+  it('links and unlinks Google and X through the SDK, by the account’s subject', async () => {
+    const sdkOps = {
+      linkGoogle: vi.fn(),
+      linkTwitter: vi.fn(),
+      unlinkGoogle: vi.fn(async () => googleUser),
+      unlinkTwitter: vi.fn(async () => googleUser),
+    };
+    loggedIn(sdkOps);
+    const state = await withSdk((a) => a.useIdentity());
+    state.linkGoogle();
+    state.linkTwitter();
+    await expect(state.unlinkGoogle('g-1')).resolves.toBeUndefined();
+    await state.unlinkTwitter('t-9');
+    expect(sdkOps.linkGoogle).toHaveBeenCalledWith();
+    expect(sdkOps.linkTwitter).toHaveBeenCalledWith();
+    expect(sdkOps.unlinkGoogle).toHaveBeenCalledWith('g-1');
+    expect(sdkOps.unlinkTwitter).toHaveBeenCalledWith('t-9');
   });
 
   it.each([

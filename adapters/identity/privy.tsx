@@ -69,7 +69,8 @@ export function toIdentityUser(user: User): IdentityUser {
     createdAt: new Date(user.createdAt).getTime(),
     linkedAccounts: user.linkedAccounts.map((a) => ({ type: a.type })),
   };
-  if (user.google) out.google = { email: user.google.email };
+  if (user.google) out.google = { email: user.google.email, name: user.google.name, subject: user.google.subject };
+  if (user.twitter) out.twitter = { name: user.twitter.name, username: user.twitter.username, subject: user.twitter.subject };
   if (user.apple) out.apple = { email: user.apple.email };
   if (user.email) out.email = { address: user.email.address };
   if (user.telegram) out.telegram = { telegramUserId: user.telegram.telegramUserId, username: user.telegram.username };
@@ -87,11 +88,17 @@ export function toLoginCompletion(done: PrivyLoginDone): LoginCompletion {
   };
 }
 
+/**
+ * The service's types say the chain id is a number, but a genesis-derived id
+ * is 256 bits wide and a number keeps only 53 of them: every authorization
+ * would name another chain. It goes on as decimal text (which EIP-712 coders
+ * read as an integer and which survives the trip as JSON), never rounded.
+ */
 export function toSignTypedDataParams(data: TypedDataInput): SignTypedDataParams {
   const { chainId, ...domain } = data.domain;
+  const exact = typeof chainId === 'bigint' ? chainId.toString() : chainId;
   return {
-    // The service takes the chain id as a plain number; account code may hand over a bigint.
-    domain: { ...domain, ...(chainId === undefined ? {} : { chainId: Number(chainId) }) } as SignTypedDataParams['domain'],
+    domain: { ...domain, ...(chainId === undefined ? {} : { chainId: exact }) } as SignTypedDataParams['domain'],
     types: data.types,
     primaryType: data.primaryType,
     message: data.message,
@@ -121,9 +128,19 @@ function useSdkEmbeddedWallet(): EmbeddedWallet | null {
 
 /** Runs the SDK's hooks once for the whole app and publishes what they hold. */
 function Bridge({ bridge }: { bridge: IdentityBridge }) {
-  const { ready, authenticated, user, logout } = usePrivy();
+  const { ready, authenticated, user, logout, linkGoogle, linkTwitter, unlinkGoogle, unlinkTwitter } = usePrivy();
   const mapped = useMemo(() => (user ? toIdentityUser(user) : null), [user]);
-  const state = useMemo<IdentityState>(() => ({ ready, authenticated, user: mapped, logout }), [ready, authenticated, mapped, logout]);
+  const unlinks = useMemo(
+    () => ({
+      unlinkGoogle: async (subject: string) => void (await unlinkGoogle(subject)),
+      unlinkTwitter: async (subject: string) => void (await unlinkTwitter(subject)),
+    }),
+    [unlinkGoogle, unlinkTwitter],
+  );
+  const state = useMemo<IdentityState>(
+    () => ({ ready, authenticated, user: mapped, logout, linkGoogle, linkTwitter, ...unlinks }),
+    [ready, authenticated, mapped, logout, linkGoogle, linkTwitter, unlinks],
+  );
 
   const handlers = useMemo<PrivyEvents['login']>(
     () => ({

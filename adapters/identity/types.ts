@@ -6,7 +6,8 @@ export type LoginMethod = 'google' | 'apple' | 'email' | 'telegram';
 export interface IdentityUser {
   id: string;
   createdAt: number;
-  google?: { email: string };
+  google?: { email: string; name?: string | null; subject?: string };
+  twitter?: { name?: string | null; username?: string | null; subject: string };
   apple?: { email: string };
   email?: { address: string };
   telegram?: { telegramUserId: string; username?: string | null };
@@ -40,6 +41,12 @@ export interface IdentityState {
   authenticated: boolean;
   user: IdentityUser | null;
   logout(): Promise<void>;
+  /** Open the service's flow that links a Google or X account to the user. */
+  linkGoogle(): void;
+  linkTwitter(): void;
+  /** Remove a linked account, named by its subject. */
+  unlinkGoogle(subject: string): Promise<void>;
+  unlinkTwitter(subject: string): Promise<void>;
 }
 
 /** EIP-712 typed data as the smart-account layer hands it over. */

@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import type { IdentityAdapter, IdentityState } from './types';
 
 export const UNAVAILABLE_MESSAGE = 'Identity service is not available';
-const state: IdentityState = { ready: true, authenticated: false, user: null, logout: async () => undefined };
+const unavailable = async () => Promise.reject(new Error(UNAVAILABLE_MESSAGE));
+const state: IdentityState = {
+  ready: true,
+  authenticated: false,
+  user: null,
+  logout: async () => undefined,
+  linkGoogle: () => undefined,
+  linkTwitter: () => undefined,
+  unlinkGoogle: unavailable,
+  unlinkTwitter: unavailable,
+};
 
 /**
  * Stands in when the vendor's SDK could not be loaded (say, its chunk failed to

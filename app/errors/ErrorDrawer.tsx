@@ -2,7 +2,7 @@ import { Button, Drawer, Link, Portal, Text, VStack } from '@chakra-ui/react';
 import { useNavigate } from 'react-router';
 import { ROUTES } from '../../common/routes';
 import { useSwipeDown } from '../../common/ui';
-import { useConnectedAddress } from '../../common/wallet/useConnectedAddress';
+import { useConnectedAddress } from '../wallet/useConnectedAddress';
 import { supportLink } from './supportLink';
 
 export interface ErrorDrawerProps {

@@ -5,6 +5,7 @@ import { installPlayerShims } from '../../assets/animations/test/jsdom';
 import { installFakes, renderUi } from '../../common/test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorDrawer } from './ErrorDrawer';
+import { AppProviders } from '../test/AppProviders';
 import { supportLink } from './supportLink';
 
 beforeEach(() => {
@@ -27,10 +28,12 @@ describe('support link', () => {
 
 function drawer(message: string, setIsError = vi.fn(), clearAll = vi.fn()) {
   renderUi(
-    <Routes>
-      <Route path="/" element={<ErrorDrawer isError errorMessage={message} setIsError={setIsError} clearAll={clearAll} />} />
-      <Route path="/feed" element={<p>feed screen</p>} />
-    </Routes>,
+    <AppProviders>
+      <Routes>
+        <Route path="/" element={<ErrorDrawer isError errorMessage={message} setIsError={setIsError} clearAll={clearAll} />} />
+        <Route path="/feed" element={<p>feed screen</p>} />
+      </Routes>
+    </AppProviders>,
   );
   return { setIsError, clearAll };
 }

@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { QrScanner, type DetectedCode } from '../../adapters/qrscanner';
 import { EventTypes, useMixPanel } from '../../common/analytics';
+import { isNimbrelInAppBrowser } from '../../common/environment';
 import { useDeviceVendor } from '../../common/hooks';
 import { ROUTES } from '../../common/routes';
 import { useSpecialEvent } from '../../common/stores';
 import { ROUND_INFO_KEY_PREFIX, USER_SUBMISSIONS_KEY_PREFIX } from '../../rewards/query';
-import { isNimbrelInAppBrowser } from '../install/gate';
 import { usePushNotifications } from '../push/PushNotificationsProvider';
 import { EventCodeToName, isEventCode } from './codes';
 

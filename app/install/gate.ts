@@ -1,14 +1,9 @@
 import { getMiniApp, type MiniApp } from '../../adapters/miniapp';
 import { isDevelopmentBuild } from '../../common/config/env';
+import { isNimbrelInAppBrowser } from '../../common/environment';
 import type { DeviceVendor } from '../../common/hooks/deviceVendor';
 import { currentDevice } from '../../common/hooks/useDeviceVendor';
 import { isPWA } from '../../common/stores/displayMode';
-
-/** The Nimbrel wallet's in-app browser puts this object on the page. */
-export function isNimbrelInAppBrowser(): boolean {
-  const w = globalThis as { plivora?: { isInAppBrowser?: boolean } };
-  return Boolean(w.plivora?.isInAppBrowser);
-}
 
 export interface GateInputs {
   nimbrel: boolean;

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeLoginInput, LoginMethod } from '../../adapters/identity';
 import { BROWSER_TAB, STANDALONE, useDisplayMode } from '../stores/displayMode';
 import { installFakes, type Fakes } from '../test/render';
 import { EventTypes } from './EventTypes';
@@ -16,46 +15,14 @@ beforeEach(() => {
   };
 });
 
-const identifyCalls = () => fakes.analytics.calls.filter((c) => c.kind === 'identify' || c.kind === 'peopleSet');
-
-describe('useMixPanel identity', () => {
-  it('never identifies a logged-out user, yet still sends events', () => {
+describe('useMixPanel track', () => {
+  it('identifies nobody itself (the shell does), yet sends events', async () => {
     const { result } = renderHook(() => useMixPanel());
+    await act(() => fakes.identity.completeLogin('google', { email: 'ann@gmail.example' }));
     result.current.track({ event: EventTypes.contact_us });
-    expect(identifyCalls()).toEqual([]);
+    expect(fakes.analytics.calls.filter((c) => c.kind === 'identify' || c.kind === 'peopleSet')).toEqual([]);
     expect(fakes.analytics.tracked()).toEqual([{ event: 'contact_us', properties: {} }]);
   });
-
-  it.each<[string, LoginMethod, FakeLoginInput, (address: string) => unknown[]]>([
-    ['Google user by e-mail, with the address as property', 'google', { email: 'ann@gmail.example' }, (a) => [
-      { kind: 'identify', userId: 'ann@gmail.example' },
-      { kind: 'peopleSet', properties: { loginMethod: 'google', address: a } },
-    ]],
-    ['Apple user by e-mail', 'apple', { email: 'bo@icloud.example' }, (a) => [
-      { kind: 'identify', userId: 'bo@icloud.example' },
-      { kind: 'peopleSet', properties: { loginMethod: 'apple', address: a } },
-    ]],
-    ['Telegram user without a name by the numeric id', 'telegram', { telegramUserId: '777', username: null }, (a) => [
-      { kind: 'identify', userId: '777' },
-      { kind: 'peopleSet', properties: { loginMethod: 'telegram', address: a } },
-    ]],
-    ['Telegram user by name', 'telegram', { telegramUserId: '778', username: 'cyd' }, (a) => [
-      { kind: 'identify', userId: 'cyd' },
-      { kind: 'peopleSet', properties: { loginMethod: 'telegram', address: a } },
-    ]],
-    ['e-mail user by the address, with no people properties', 'email', { email: 'd@mail.example' }, (a) => [
-      { kind: 'identify', userId: a },
-    ]],
-  ])('%s', async (_name, method, input, expected) => {
-    renderHook(() => useMixPanel());
-    const user = await act(() => fakes.identity.completeLogin(method, input));
-    const address = user.wallet!.address;
-    const calls = identifyCalls();
-    expect(calls.slice(-expected(address).length)).toEqual(expected(address));
-  });
-});
-
-describe('useMixPanel track', () => {
   it('sends exactly the given properties and keeps one function for the life of the screen', async () => {
     const { result, rerender } = renderHook(() => useMixPanel());
     const first = result.current.track;

@@ -20,7 +20,8 @@ export const VITE_ENV = read('VITE_ENV');
 export const VITE_NETWORK = read('VITE_NETWORK');
 export const VITE_PRIVY_APP_ID = read('VITE_PRIVY_APP_ID');
 export const VITE_PRIVY_APP_ID_PROD = read('VITE_PRIVY_APP_ID_PROD');
-export const VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS = read('VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS');
+/** Smart-account factory; a placeholder until the deployment is known, like the contract addresses of ./networks. */
+export const VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS = read('VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS', '0x138ddBe5aA5ebCA1F7dbEf6eeDCb1155e07B387A');
 export const VITE_DELEGATION_SPONSORSHIP_URL = read('VITE_DELEGATION_SPONSORSHIP_URL');
 export const VITE_MIXPANEL_TOKEN = read('VITE_MIXPANEL_TOKEN');
 export const VITE_FINGERPRINT_PRO_API_KEY = read('VITE_FINGERPRINT_PRO_API_KEY');
@@ -67,6 +68,8 @@ export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_AP
 /** One node for every network when VITE_NODE_URL is set (local doubles), else the network's public node. */
 export const nodeUrl = read('VITE_NODE_URL') || (isTestnet ? settings.testnetNodeUrl : settings.mainnetNodeUrl);
 export const genesis: 'test' | 'main' = isTestnet ? 'test' : 'main';
+/** Block explorer of the network this build runs on; transaction pages are under "/txs/". */
+export const explorerUrl = isTestnet ? settings.testnetExplorerUrl : settings.mainnetExplorerUrl;
 
 
 /**

@@ -1,4 +1,4 @@
-export { Toast, toast, toaster, TOAST_DURATION_MS, SUCCESS_TOAST_DURATION_MS } from './Toast';
+export { Toast, toast, toaster, bottomStartToaster, TOAST_DURATION_MS, SUCCESS_TOAST_DURATION_MS } from './Toast';
 export { NavbarWrapper } from './NavbarWrapper';
 export { SafeArea } from './SafeArea';
 export { CooldownBody, formatTimeRemaining, type TimeRemaining } from './CooldownBody';

@@ -1,12 +1,12 @@
 import { ChakraProvider, defaultSystem } from '@chakra-ui/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell, setShell } from '../../adapters/shell';
 import { CooldownBody } from './CooldownBody';
 import { NavbarWrapper } from './NavbarWrapper';
 import { SafeArea } from './SafeArea';
-import { toast, Toast, toaster } from './Toast';
+import { bottomStartToaster, toast, Toast, toaster } from './Toast';
 import { getCompactFormatter } from './format';
 import { truncateText } from './truncateText';
 
@@ -61,7 +61,21 @@ describe('NavbarWrapper', () => {
 describe('Toast', () => {
   afterEach(() => {
     toaster.remove();
+    bottomStartToaster.remove();
     vi.useRealTimers();
+  });
+
+  it('a bottom-left toast goes to its own host, with its description and a close control that closes it', async () => {
+    wrap(<Toast />);
+    act(() => {
+      toast('Error while signing the transaction.', { type: 'error', description: 'User rejected', placement: 'bottom-start', closable: true });
+    });
+    const title = await screen.findByText('Error while signing the transaction.');
+    expect(screen.getByText('User rejected')).toBeInTheDocument();
+    expect(title.closest('[data-placement]')?.getAttribute('data-placement')).toBe('bottom-start');
+    expect(toaster.getVisibleToasts()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => expect(screen.queryByText('User rejected')).toBeNull(), { timeout: 4000 });
   });
 
   it.each([

@@ -1,0 +1,2 @@
+export { useTrackedLogin } from './useTrackedLogin';
+export { useLoginWrapper, LOGIN_DELAY_MS } from './useLoginWrapper';

@@ -1,0 +1,61 @@
+import '../../common/test/sameRealm';
+import { DriverNoVendor, Framework, Provider, SimpleNet } from '@brevlix/tandor';
+import { renderHook } from '@testing-library/react';
+import { getAddress, parseAbi } from 'viem';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ContractWorld, Erc20Model } from '../../devtools/contracts';
+import { NodeDouble } from '../../devtools/node';
+import { useChainClients } from './useChainClients';
+
+// The kit's binding hands out one Tandor object for the page; here a test swaps it to see the clients follow.
+const kit = vi.hoisted(() => ({ tandor: null as unknown }));
+vi.mock('@brevlix/dapp-kit', () => ({ useTandor: () => kit.tandor }));
+
+const TOKEN = '0x5ef79995fe8a89e0812330e4378eb2660cede699';
+let node: NodeDouble;
+let token: Erc20Model;
+
+beforeAll(async () => {
+  node = new NodeDouble({ genesis: 'main' });
+  const world = new ContractWorld(node);
+  token = world.deploy(new Erc20Model(world, TOKEN, 'NUV4'));
+  await node.start();
+});
+afterAll(() => node.stop());
+
+describe('chain clients', () => {
+  const tandorOver = () => new Framework(new DriverNoVendor(new SimpleNet(node.url), node.blocks[0]!));
+
+  it('read through the Tandor object, labelled as the main network', async () => {
+    token.mint('0x' + '42'.repeat(20), 1234n);
+    kit.tandor = tandorOver();
+    const { result } = renderHook(() => useChainClients());
+    const { publicClient, walletClient } = result.current;
+    expect(publicClient.chain!.id).toBe(100009);
+    expect(walletClient.chain!.id).toBe(100009);
+    const balance = await publicClient.readContract({
+      address: getAddress(TOKEN),
+      abi: parseAbi(['function balanceOf(address) view returns (uint256)']),
+      functionName: 'balanceOf',
+      args: [getAddress('0x' + '42'.repeat(20))],
+    });
+    expect(balance).toBe(1234n);
+  });
+
+  it('are rebuilt only for a new Tandor object, destroying the replaced providers', () => {
+    const destroy = vi.spyOn(Provider.prototype, 'destroy');
+    kit.tandor = tandorOver();
+    const { result, rerender, unmount } = renderHook(() => useChainClients());
+    const first = result.current.publicClient;
+    rerender();
+    expect(result.current.publicClient).toBe(first);
+    expect(destroy).not.toHaveBeenCalled();
+    kit.tandor = tandorOver();
+    rerender();
+    expect(result.current.publicClient).not.toBe(first);
+    expect(destroy).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(destroy).toHaveBeenCalledTimes(4);
+    destroy.mockRestore();
+  });
+});

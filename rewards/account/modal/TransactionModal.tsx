@@ -1,0 +1,88 @@
+import { Drawer, Portal } from '@chakra-ui/react';
+import { useRef, type ReactNode } from 'react';
+import { useSwipeDown } from '../../../common/ui/useSwipeDown';
+import type { TransactionStatus } from '../txStatus';
+import { ConfirmationModalContent, ErrorModalContent, LoadingModalContent, SuccessModalContent } from './contents';
+import { SheetAnimationsProvider } from './SheetAnimation';
+
+export const SHEET_COLOURS = { dark: '#1a1c26', error: '#9d555d', success: '#ffbf4d' } as const;
+
+export interface TransactionModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  status: TransactionStatus | string;
+  pendingTitle?: string;
+  confirmationTitle?: string;
+  confirmationDescription?: string;
+  errorTitle?: string;
+  errorDescription?: string;
+  successTitle?: string;
+  showTryAgainButton?: boolean;
+  onTryAgain?: () => void;
+  showExplorerButton?: boolean;
+  txId?: string;
+}
+
+function content(p: TransactionModalProps): { body: ReactNode; bg: string } | null {
+  switch (p.status) {
+    case 'pending':
+      return { bg: SHEET_COLOURS.dark, body: <ConfirmationModalContent title={p.confirmationTitle} description={p.confirmationDescription} /> };
+    case 'waitingConfirmation':
+      return { bg: SHEET_COLOURS.dark, body: <LoadingModalContent title={p.pendingTitle} showExplorerButton={p.showExplorerButton} txId={p.txId} /> };
+    case 'error':
+      return {
+        bg: SHEET_COLOURS.error,
+        body: (
+          <ErrorModalContent
+            title={p.errorTitle}
+            description={p.errorDescription}
+            showTryAgainButton={p.showTryAgainButton}
+            onTryAgain={p.onTryAgain}
+            showExplorerButton={p.showExplorerButton}
+            txId={p.txId}
+          />
+        ),
+      };
+    case 'success':
+      return { bg: SHEET_COLOURS.success, body: <SuccessModalContent title={p.successTitle} showExplorerButton={p.showExplorerButton} txId={p.txId} /> };
+    default:
+      return null;
+  }
+}
+
+/** The bottom sheet that follows a transaction from signing to its receipt. */
+export function TransactionModal(props: TransactionModalProps) {
+  const { isOpen, onClose } = props;
+  const swipe = useSwipeDown(onClose);
+  const shown = content(props);
+  // The sheet itself takes the focus, so no control opens with a focus ring.
+  const sheet = useRef<HTMLDivElement>(null);
+  return (
+    <SheetAnimationsProvider active={isOpen && shown !== null}>
+      {shown ? (
+        <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()} initialFocusEl={() => sheet.current}>
+          <Portal>
+            <Drawer.Backdrop backdropFilter="blur(6px)" />
+            <Drawer.Positioner>
+              <Drawer.Content
+                ref={sheet}
+                outline="none"
+                bg={shown.bg}
+                borderTopRadius="20px"
+                h="auto"
+                maxH="90vh"
+                data-testid="tx-sheet"
+                data-status={props.status}
+                {...swipe}
+              >
+                <Drawer.Body px={6} pt={8} pb={10}>
+                  {shown.body}
+                </Drawer.Body>
+              </Drawer.Content>
+            </Drawer.Positioner>
+          </Portal>
+        </Drawer.Root>
+      ) : null}
+    </SheetAnimationsProvider>
+  );
+}
