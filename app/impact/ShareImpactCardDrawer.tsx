@@ -3,7 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { getShare } from '../../adapters/share';
 import { EventTypes, useMixPanel } from '../../common/analytics';
 import { publicSiteUrl, settings } from '../../common/config/env';
-import { isNimbrelInAppBrowser } from '../install/gate';
+import { isNimbrelInAppBrowser } from '../../common/environment';
 import { downloadCardImage } from './capture';
 import { FloatingLeaf, type LeafSpot } from './FloatingLeaf';
 import { CloseIcon, DownloadIcon, LeafIcon } from './icons';
