@@ -1,5 +1,6 @@
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../common/stores/disclosure';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
@@ -11,7 +12,7 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
   (globalThis as Record<string, unknown>).__brevlix = {
-    stores: { useSpecialEvent, useGlobalError, useDisplayMode },
+    stores: { useSpecialEvent, useGlobalError, useDisplayMode, useSendNUV4disclosure, useReceiveAddressDisclosure },
     identity: (getIdentity() as { service?: unknown }).service,
   };
 }

@@ -18,7 +18,4 @@ export function Tabbar() {
   );
 }
 
-/** Holder of the global drawers; the drawers mount here as they land. */
-export function BrevlixActionsPlaceholder() {
-  return null;
-}
+export { BrevlixActionsPlaceholder } from './BrevlixActionsPlaceholder';

@@ -56,6 +56,8 @@ export const settings = {
   testnetExplorerUrl: read('VITE_TESTNET_EXPLORER_URL', 'https://explore-testnet.plivora.org'),
   /** Web address shown on the desktop install page. */
   appWebAddress: read('VITE_APP_WEB_ADDRESS', 'app.brevlix.com'),
+  /** The Nimbrel wallet's web site, linked from the token send sheet. */
+  nimbrelWalletSiteUrl: read('VITE_NIMBREL_WALLET_SITE_URL', 'https://www.nimbrel.app'),
   /** X account that receives support messages, and the host of its message composer. */
   supportAccountId: read('VITE_SUPPORT_X_ACCOUNT_ID', '1702291853425332224'),
   supportMessageUrl: read('VITE_SUPPORT_X_MESSAGE_URL', 'https://x.com/messages/compose'),

@@ -46,6 +46,8 @@ interface ImportMetaEnv {
   readonly VITE_MAINNET_EXPLORER_URL?: string;
   readonly VITE_TESTNET_EXPLORER_URL?: string;
   readonly VITE_APP_WEB_ADDRESS?: string;
+  /** The Nimbrel wallet's web site, offered to users without a wallet before a token send. */
+  readonly VITE_NIMBREL_WALLET_SITE_URL?: string;
   readonly VITE_SUPPORT_X_ACCOUNT_ID?: string;
   readonly VITE_SUPPORT_X_MESSAGE_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;

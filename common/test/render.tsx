@@ -6,6 +6,7 @@ import { FakeAnalytics, setAnalytics } from '../../adapters/analytics';
 import { createFakeIdentity, setIdentity, type FakeIdentityService } from '../../adapters/identity';
 import { FakeMiniApp, setMiniApp, type MiniAppLaunchParams } from '../../adapters/miniapp';
 import { FakePushService, setPushService } from '../../adapters/push';
+import { FakeShare, setShare, type FakeShareOptions } from '../../adapters/share';
 import { FakeShell, setShell, type FakeShellOptions } from '../../adapters/shell';
 import { Theme } from '../config/theme';
 
@@ -15,21 +16,26 @@ export interface Fakes {
   push: FakePushService;
   shell: FakeShell;
   miniApp: FakeMiniApp;
+  share: FakeShare;
 }
 
 /** Puts a fresh fake behind every outside-service adapter. */
-export function installFakes(o: { shell?: FakeShellOptions; miniApp?: MiniAppLaunchParams; pushReady?: boolean } = {}): Fakes {
+export function installFakes(
+  o: { shell?: FakeShellOptions; miniApp?: MiniAppLaunchParams; pushReady?: boolean; share?: FakeShareOptions } = {},
+): Fakes {
   const analytics = new FakeAnalytics();
   const identity = createFakeIdentity();
   const push = new FakePushService(o.pushReady ?? true);
   const shell = new FakeShell(o.shell);
   const miniApp = new FakeMiniApp(o.miniApp);
+  const share = new FakeShare(o.share);
   setAnalytics(analytics);
   setIdentity(identity);
   setPushService(push);
   setShell(shell);
   setMiniApp(miniApp);
-  return { analytics, identity: identity.service, push, shell, miniApp };
+  setShare(share);
+  return { analytics, identity: identity.service, push, shell, miniApp, share };
 }
 
 export function Providers({ children, route = '/' }: { children?: ReactNode; route?: string }) {

@@ -112,7 +112,7 @@ describe.each<[string, 'main' | 'test', NetworkAddresses]>([
     ['café pool', () => a.BREVLIX_ADDRESS, 'getCoffeeShopRewards', [1n], SEEDED.coffeeShopRewards],
     ['café pool left', () => a.BREVLIX_ADDRESS, 'getCoffeeShopRewardsLeft', [1n], SEEDED.coffeeShopRewards],
     ['shots of a user', () => a.BREVLIX_ADDRESS, 'submissions', [1n, USER], 0n],
-    ['cycle start block', () => a.BREVLIX_ADDRESS, 'lastCycleStartBlock', [], 0n],
+    ['cycle start block', () => a.BREVLIX_ADDRESS, 'lastCycleStartBlock', [], SEEDED.cycleStartBlock],
     ['allocation round', () => a.ALLOCATION_VOTING_CONTRACT, 'currentRoundId', [], SEEDED.roundId],
     ['votes of the last round', () => a.VOTER_REWARDS_CONTRACT_ADDRESS, 'cycleToTotal', [SEEDED.roundId - 1n], SEEDED.lastRoundVotes],
     ['emissions of the last round', () => a.EMISSIONS_CONTRACT_ADDRESS, 'getVote2EarnAmount', [SEEDED.roundId - 1n], SEEDED.lastRoundEmissions],

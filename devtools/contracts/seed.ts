@@ -23,8 +23,10 @@ const REGISTRAR_KEY = '0xe42d8db05ae39f2a986484882a742f342b7fcd602d4c3504ffe08cd
 
 /** What the seeded world starts with; tests read the figures from here rather than repeating them. */
 export const SEEDED = {
-  /** The cycle running from the first block, and its pools. */
+  /** The cycle running from the first block after genesis, and its pools. */
   cycle: 1n,
+  // Not 0: the app reads a start block of 0 as not known yet, and then reads no drinks.
+  cycleStartBlock: 1n,
   rewards: parseEther('10000'),
   boostedRewards: parseEther('2500'),
   coffeeShopRewards: parseEther('5000'),
@@ -97,7 +99,10 @@ export function seedWorld(node: NodeDouble, options: SeedOptions = {}): SeededWo
 
   rewardsPool.addDistributor(a.APP_ID, a.BREVLIX_ADDRESS).fund(a.APP_ID, SEEDED.rewardsPoolFunds);
   app.addRegistrar(registrar);
-  app.startCycle({ rewards: SEEDED.rewards, boostedRewards: SEEDED.boostedRewards, coffeeShopRewards: SEEDED.coffeeShopRewards });
+  app.startCycle(
+    { rewards: SEEDED.rewards, boostedRewards: SEEDED.boostedRewards, coffeeShopRewards: SEEDED.coffeeShopRewards },
+    Math.max(Number(SEEDED.cycleStartBlock), node.best.number),
+  );
   while (allocationVoting.currentRoundId < SEEDED.roundId) allocationVoting.startRound();
   const lastRound = SEEDED.roundId - 1n;
   voterRewards.setCycleTotal(lastRound, SEEDED.lastRoundVotes);

@@ -42,6 +42,25 @@ describe('chain clients', () => {
     expect(balance).toBe(1234n);
   });
 
+  it('ask the node once for a reverted read, without the transport retrying it', async () => {
+    kit.tandor = tandorOver();
+    const { result } = renderHook(() => useChainClients());
+    token.fail('balanceOf', { revert: 'paused' });
+    node.server.clearLog();
+    try {
+      const read = result.current.publicClient.readContract({
+        address: getAddress(TOKEN),
+        abi: parseAbi(['function balanceOf(address) view returns (uint256)']),
+        functionName: 'balanceOf',
+        args: [getAddress('0x' + '42'.repeat(20))],
+      });
+      await expect(read).rejects.toThrow();
+      expect(node.server.requests().filter((r) => r.method === 'POST' && r.path.startsWith('/accounts'))).toHaveLength(1);
+    } finally {
+      token.heal('balanceOf');
+    }
+  });
+
   it('are rebuilt only for a new Tandor object, destroying the replaced providers', () => {
     const destroy = vi.spyOn(Provider.prototype, 'destroy');
     kit.tandor = tandorOver();

@@ -39,7 +39,19 @@ export interface RevertExplainer {
 
 export const revertReasonQueryKey = (txId: string) => ['TX_REVERT_REASON', txId] as const;
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/**
+ * The text a user is shown for a failed send. The SDK's typed errors carry a
+ * developer's message (method, parameters, the chain of inner errors); the
+ * screens show only its reason.
+ */
+export function failureText(e: unknown): string {
+  const sdk = e as { methodName?: unknown; errorMessage?: unknown } | null;
+  if (e instanceof Error && typeof sdk?.methodName === 'string' && typeof sdk.errorMessage === 'string' && sdk.errorMessage) {
+    return sdk.errorMessage;
+  }
+  return e instanceof Error ? e.message : String(e);
+}
+const message = failureText;
 
 interface Tracking {
   sendError: unknown;

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { toast } from '../../common/ui/Toast';
 import { explainRevert } from './explain';
+import { failureText } from './txStatus';
 import { usePlivoraAccount } from './PlivoraAccountProvider';
 import type { AccountClause } from './types';
 import { useTrackedSend, type SendTransactionResult } from './useTrackedSend';
@@ -26,7 +27,7 @@ export function useSendAccountAbstractedTransaction({
     mutationFn: (clauses) => sendThroughAccount({ txClauses: clauses }),
     onError: (e) => {
       if (!showErrorToast) return;
-      toast(SIGNING_ERROR_TITLE, { type: 'error', description: e.message, placement: 'bottom-start', closable: true });
+      toast(SIGNING_ERROR_TITLE, { type: 'error', description: failureText(e), placement: 'bottom-start', closable: true });
     },
   });
 

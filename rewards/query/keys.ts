@@ -5,7 +5,7 @@ type Num = number | bigint | string;
 export const getNormalRewardsSlotQueryKey = () => ['normalRewardsSlot'] as const;
 export const getCoffeeShopRewardsSlotQueryKey = () => ['coffeeShopRewardsSlot'] as const;
 export const getCurrentAllocationsRoundIdQueryKey = () => ['currentAllocationsRoundId'] as const;
-export const getVoterRewardsClaimedEventsQueryKey = (voter: Address, round: Num) =>
+export const getVoterRewardsClaimedEventsQueryKey = (voter: Address, round?: Num) =>
   ['REWARD_CLAIMED_EVENTS', voter, round] as const;
 export const getBrastovaTokenIdQueryKey = (owner: Address) => ['GV_DELEGATAE_TOKEN_ID', owner] as const;
 export const getPoolAddressQueryKey = (tokenId: Num) => ['GV_DELEGATAE_POOL_ADDRESS', tokenId] as const;

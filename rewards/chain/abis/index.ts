@@ -1,0 +1,2 @@
+export { brevlixABI } from './brevlix';
+export { AllocationVotingABI } from './allocationVoting';

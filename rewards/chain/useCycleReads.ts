@@ -1,0 +1,54 @@
+import { useKitWallet } from '@brevlix/dapp-kit';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useSpecialEvent } from '../../common/stores/global';
+import { useChainClients } from '../account/useChainClients';
+import { useWalletAdapter } from '../account/useWalletAdapter';
+import { getRoundInfoQueryKey, getUserSubmissionsQueryKey } from '../query/keys';
+import { compactAmount, floorBalance, formatBalance, poolPercentage } from './accounting';
+import { networkConfig } from './network';
+import { readRoundInfo, readUserSubmissions } from './rounds';
+import { useGetNuv4Balance } from './useProgrammeReads';
+
+/** The connected user's valid shots in the current cycle; runs only with a connected address. */
+export function useUserSubmissions() {
+  const { connectedAddress, privyUser } = useWalletAdapter();
+  const { account } = useKitWallet();
+  const { isEvent } = useSpecialEvent();
+  const { publicClient } = useChainClients();
+  return useQuery({
+    queryKey: getUserSubmissionsQueryKey(privyUser?.wallet?.address ?? '', account ?? '', isEvent),
+    queryFn: () => readUserSubmissions(publicClient, networkConfig().BREVLIX_ADDRESS, connectedAddress as `0x${string}`),
+    enabled: Boolean(connectedAddress),
+  });
+}
+
+/** The current cycle's six pools; always runs. */
+export function useRoundInfo() {
+  const { isEvent } = useSpecialEvent();
+  const { publicClient } = useChainClients();
+  return useQuery({
+    queryKey: getRoundInfoQueryKey(isEvent),
+    queryFn: () => readRoundInfo(publicClient, networkConfig().BREVLIX_ADDRESS),
+  });
+}
+
+/** The pools as percentages and short texts, and the user's NUV4 balance. */
+export function useAccounting() {
+  const { data: round, isLoading } = useRoundInfo();
+  const { connectedAddress } = useWalletAdapter();
+  const balance = useGetNuv4Balance(connectedAddress ?? '');
+  const pools = useMemo(
+    () => ({
+      percentageRemainingForRound: poolPercentage(round?.rewardsForRound, round?.rewardsLeftForRound),
+      percentageRemainingForRoundBoosted: poolPercentage(round?.boostedRewardsForRound, round?.boostedRewardsLeftForRound),
+      percentageRemainingForRoundCoffeeShop: poolPercentage(round?.coffeeShopRewards, round?.coffeeShopRewardsLeft),
+      formattedRewardsForRound: compactAmount(round?.rewardsForRound),
+      formattedRewardsLeftForRound: compactAmount(round?.rewardsLeftForRound),
+    }),
+    [round],
+  );
+  const wei = balance.data;
+  const balanceTexts = useMemo(() => ({ formattedBalance: formatBalance(wei), formattedBalanceRaw: floorBalance(wei) }), [wei]);
+  return { ...pools, ...balanceTexts, isLoading, isBalanceLoading: balance.isLoading };
+}
