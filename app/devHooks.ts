@@ -1,12 +1,13 @@
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import { getShare } from '../adapters/share';
 import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../common/stores/disclosure';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
- * the fake identity service on the page, so a test can read and drive them.
+ * the fake identity and share services on the page, so a test can read and drive them.
  * Production builds expose nothing.
  */
 export function exposeDevHooks(): void {
@@ -14,5 +15,7 @@ export function exposeDevHooks(): void {
   (globalThis as Record<string, unknown>).__brevlix = {
     stores: { useSpecialEvent, useGlobalError, useDisplayMode, useSendNUV4disclosure, useReceiveAddressDisclosure },
     identity: (getIdentity() as { service?: unknown }).service,
+    /** The share fake: what was copied, shared and opened outside. */
+    share: getShare(),
   };
 }

@@ -11,19 +11,17 @@ export const IMPACT_GREEN = '#89C665';
 export function ImpactCards({ reusableMugs }: { reusableMugs: number }) {
   const { height } = useViewport();
   const side = carouselSideSpace(height);
-  const [emblaRef, emblaApi] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    startIndex: Math.max(0, highestTierIndex(reusableMugs)),
-  });
-  const [selected, setSelected] = useState(() => Math.max(0, highestTierIndex(reusableMugs)));
+  // Options fixed at the first render: new ones would restart the carousel instead of moving it.
+  const [options] = useState(() => ({ align: 'start' as const, containScroll: false as const, startIndex: Math.max(0, highestTierIndex(reusableMugs)) }));
+  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+  const [selected, setSelected] = useState(options.startIndex);
 
   useEffect(() => {
     if (!emblaApi) return;
     const onSelect = () => setSelected(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
+    emblaApi.on('select', onSelect).on('reInit', onSelect);
     return () => {
-      emblaApi.off('select', onSelect);
+      emblaApi.off('select', onSelect).off('reInit', onSelect);
     };
   }, [emblaApi]);
 

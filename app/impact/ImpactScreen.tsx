@@ -1,28 +1,15 @@
 import { Box, Stack } from '@chakra-ui/react';
 import { AnimatePresence, motion } from 'framer-motion';
-import { useEffect, useState } from 'react';
 import { Section } from '../../common/ui';
 import { useWalletAdapter } from '../../rewards/account';
 import { Navbar } from '../shell';
 import { ImpactCards } from './ImpactCards';
 import { ImpactLeaves } from './ImpactLeaves';
 import { ImpactLoading } from './ImpactLoading';
+import { useLoadingView } from './useLoadingView';
 import { useRewardsCount } from './useRewardsCount';
 
-/** The loading view stays this long after the read has ended. */
-export const LOADING_LINGER_MS = 1000;
 const FADE_S = 0.5;
-
-/** True from the start until the read has been over for a second; a read that starts again first keeps it. */
-export function useLoadingView(loading: boolean): boolean {
-  const [show, setShow] = useState(true);
-  useEffect(() => {
-    if (loading) return;
-    const timer = setTimeout(() => setShow(false), LOADING_LINGER_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
-  return show;
-}
 
 export interface ImpactViewProps {
   showLoading: boolean;

@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
-import { useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLocation, useNavigationType } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, renderUi, type Fakes } from '../../common/test/render';
 import { downloadCardImage, CARD_IMAGE_NAME } from './capture';
 import { ImpactCards } from './ImpactCards';
-import { LOADING_LINGER_MS, useLoadingView } from './ImpactScreen';
+import { LOADING_LINGER_MS, useLoadingView } from './useLoadingView';
 import { ImpactLeaves } from './ImpactLeaves';
 import { formatImpact, getCO2SavedKGs, IMPACT_TEXTS, ImpactType } from './impacts';
 import { buildImpactPost } from './post';
@@ -20,6 +20,30 @@ function cycle(...values: number[]): RandomSource {
 
 let fakes: Fakes;
 let restoreRandom: RandomSource;
+
+// The carousel asks the page for media queries and watches its slides' sizes; jsdom has neither.
+beforeAll(() => {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  window.ResizeObserver ??= Observer as unknown as typeof ResizeObserver;
+  window.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver;
+});
 
 beforeEach(() => {
   fakes = installFakes();
@@ -64,7 +88,7 @@ describe('tier cards', () => {
     expect(all).toHaveLength(8);
     expect(all.filter((c) => c.unlocked).map((c) => c.tier)).toEqual(unlocked);
     expect(all.filter((c) => c.unlocked).map((c) => c.shown)).toEqual(shown);
-    expect(screen.getAllByTestId('impact-card-locked')).toHaveLength(8 - unlocked.length);
+    expect(screen.queryAllByTestId('impact-card-locked')).toHaveLength(8 - unlocked.length);
     expect(carouselIndex()).toBe(index);
   });
 
@@ -98,13 +122,13 @@ describe('tier cards', () => {
 
 describe('share sheet', () => {
   async function openEmerald() {
-    renderUi(<ImpactCards reusableMugs={30} />);
+    const view = renderUi(<ImpactCards reusableMugs={30} />);
     fireEvent.click(screen.getByRole('button', { name: 'Share your Emerald impact card' }));
-    return screen.findByTestId('share-impact-drawer');
+    return { sheet: await screen.findByTestId('share-impact-drawer'), view };
   }
 
   it('opens the X intent with the tier post and tracks the share', async () => {
-    const sheet = await openEmerald();
+    const { sheet } = await openEmerald();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Share your impact' }));
     expect(fakes.share.opened).toHaveLength(1);
     const url = new URL(fakes.share.opened[0]!);
@@ -122,12 +146,13 @@ describe('share sheet', () => {
   });
 
   it('offers the download except in the Nimbrel browser', async () => {
-    let sheet = await openEmerald();
-    expect(within(sheet).getByRole('button', { name: 'Download' })).toBeInTheDocument();
-    document.body.innerHTML = '';
+    const first = await openEmerald();
+    expect(within(first.sheet).getByRole('button', { name: 'Download' })).toBeInTheDocument();
+    first.view.unmount();
     (globalThis as { plivora?: unknown }).plivora = { isInAppBrowser: true };
-    sheet = await openEmerald();
+    const { sheet } = await openEmerald();
     expect(within(sheet).queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(within(sheet).getByRole('button', { name: 'Share your impact' })).toBeInTheDocument();
   });
 });
 
@@ -164,7 +189,8 @@ describe('card picture', () => {
 describe('footprint grid', () => {
   function Where() {
     const location = useLocation();
-    return <div data-testid="where">{`${location.pathname} ${location.key}`}</div>;
+    const type = useNavigationType();
+    return <div data-testid="where">{`${type} ${location.pathname}`}</div>;
   }
 
   it('invites a visitor without mugs and takes them home in place of this entry', () => {
@@ -178,8 +204,7 @@ describe('footprint grid', () => {
     expect(screen.getByText("When you take 25 brevlixes, you'll")).toBeInTheDocument();
     expect(screen.getByText('Brevlix Impact Card')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Take a Brevlix' }));
-    // A replaced entry keeps the "default" key of the first one.
-    expect(screen.getByTestId('where')).toHaveTextContent('/ default');
+    expect(screen.getByTestId('where')).toHaveTextContent('REPLACE /');
   });
 
   it('shows four distinct metrics for the count, drawn again only when it changes', () => {
@@ -189,7 +214,7 @@ describe('footprint grid', () => {
     const first = texts();
     expect(first).toHaveLength(4);
     expect(new Set(first).size).toBe(4);
-    expect(first.join()).toMatch(/Your/);
+    expect(screen.getByRole('heading', { name: 'Your Brevlix Footprint' })).toBeInTheDocument();
     view.rerender(<ImpactLeaves reusableMugs={100} />);
     expect(texts()).toEqual(first);
 

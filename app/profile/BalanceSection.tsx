@@ -2,7 +2,7 @@ import { Box, Flex, IconButton, Text } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
 import { useLoginWrapper } from '../../common/login';
 import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../../common/stores/disclosure';
-import { Nuv4Icon } from '../../common/ui';
+import { Nuv4Icon } from '../../rewards/account/Nuv4Icon';
 import { ReceiveIcon, SendIcon } from './icons';
 
 function RoundAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
