@@ -142,7 +142,6 @@ export function SettingsDrawer({ isOpen, onClose }: SettingsDrawerProps) {
   ];
 
   return (
-    <>
       <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()}>
         <Portal>
           <Drawer.Backdrop zIndex={1001} />
@@ -186,11 +185,11 @@ export function SettingsDrawer({ isOpen, onClose }: SettingsDrawerProps) {
                   </Stack>
                 )}
               </Drawer.Body>
+              {/* Inside the sheet, so the dialog stacks as its child and takes the focus from it. */}
+              {confirmLogout ? <LogoutModal onCloseConfirmLogout={() => setConfirmLogout(false)} onDisconnect={() => void logout()} /> : null}
             </Drawer.Content>
           </Drawer.Positioner>
         </Portal>
       </Drawer.Root>
-      {confirmLogout ? <LogoutModal onCloseConfirmLogout={() => setConfirmLogout(false)} onDisconnect={() => void logout()} /> : null}
-    </>
   );
 }
