@@ -5,7 +5,7 @@ import type { IdentityUser } from '../../adapters/identity';
 import { displayName } from './displayName';
 import { ProfileScreen } from './ProfileScreen';
 import { shotsLeft } from './RemainingShots';
-import { profileTestBed } from './test/profileTestBed';
+import { KIT_NAME, profileTestBed } from './test/profileTestBed';
 
 const bed = profileTestBed();
 const { renderIn, connectKit } = bed;
@@ -50,10 +50,10 @@ describe('shots left', () => {
 });
 
 describe('profile screen', () => {
-  it('a kit-only user gets no address row or QR icon', async () => {
-    await connectKit();
+  it('a kit-only user is greeted by the name-service name, without an address row or QR icon', async () => {
     renderIn(<ProfileScreen />);
-    await screen.findByText(/^Hello, 0x/);
+    await connectKit();
+    await screen.findByText(`Hello, ${KIT_NAME} 👋`);
     expect(screen.queryByTestId('address-row')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Scan event QR code' })).toBeNull();
   });

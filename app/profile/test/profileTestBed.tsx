@@ -14,8 +14,8 @@ import { FakeWallet, installNimbrel } from '../../../devtools/wallets';
 import { PlivoraAccountProvider } from '../../../rewards/account';
 import { createQueryClient } from '../../../rewards/query';
 
-/** An address the node's name service calls "ann.zal". */
-export const KIT_NAMED = '0x00000000000000000000000000000000000a11ce';
+/** The name the node's name service gives the fake wallet. */
+export const KIT_NAME = 'ann.zal';
 
 export interface ProfileTestBed {
   node: NodeDouble;
@@ -35,11 +35,12 @@ export interface ProfileTestBed {
  * fresh fakes and a fresh query cache, and leaves the kit disconnected.
  */
 export function profileTestBed(): ProfileTestBed {
-  const node = new NodeDouble({ genesis: 'main' }).nameService({ 'ann.zal': KIT_NAMED });
+  const wallet = new FakeWallet();
+  const node = new NodeDouble({ genesis: 'main' }).nameService({ [KIT_NAME]: wallet.address.toLowerCase() });
   const bed = {
     node,
     seeded: seedWorld(node, { network: 'main' }),
-    wallet: new FakeWallet(),
+    wallet,
     fakes: undefined as unknown as Fakes,
   } as ProfileTestBed;
   let client: QueryClient;
