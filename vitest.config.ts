@@ -49,6 +49,8 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
           globalSetup: [ANIMATIONS],
           setupFiles: ['tests/setup-fc.ts', 'tests/setup-dom.ts'],
+          // The tweet embeds import their CSS modules, which only Vite's pipeline reads.
+          server: { deps: { inline: ['react-tweet'] } },
           testTimeout: 20000,
         },
       },

@@ -13,7 +13,7 @@ export function adapterMode(): AdapterMode {
 }
 
 /** The address the build names for an outside service (doubles in local and end-to-end builds); empty is none. */
-export function serviceUrl(key: 'VITE_IP_ECHO_URL' | 'VITE_GEOCODE_URL'): string | undefined {
+export function serviceUrl(key: 'VITE_IP_ECHO_URL' | 'VITE_GEOCODE_URL' | 'VITE_TWEET_API_URL'): string | undefined {
   return import.meta.env[key] || undefined;
 }
 

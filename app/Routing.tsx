@@ -12,6 +12,7 @@ import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories
 import { usePushAnalytics } from './push/usePushAnalytics';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
+import { ProgrammeDrawers } from './shell/ProgrammeDrawers';
 import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
 import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
@@ -71,6 +72,7 @@ export function Routing() {
       </Suspense>
       <Tabbar />
       <BrevlixActionsPlaceholder />
+      <ProgrammeDrawers />
       <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
     </BrowserRouter>
   );

@@ -1,7 +1,12 @@
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
 import { getShare } from '../adapters/share';
-import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../common/stores/disclosure';
+import {
+  useReceiveAddressDisclosure,
+  useReferralDrawerDisclosure,
+  useSendNUV4disclosure,
+  useStakingDisclosure,
+} from '../common/stores/disclosure';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 
@@ -13,7 +18,15 @@ import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 export function exposeDevHooks(): void {
   if (adapterMode() !== 'fake') return;
   (globalThis as Record<string, unknown>).__brevlix = {
-    stores: { useSpecialEvent, useGlobalError, useDisplayMode, useSendNUV4disclosure, useReceiveAddressDisclosure },
+    stores: {
+      useSpecialEvent,
+      useGlobalError,
+      useDisplayMode,
+      useSendNUV4disclosure,
+      useReceiveAddressDisclosure,
+      useReferralDrawerDisclosure,
+      useStakingDisclosure,
+    },
     identity: (getIdentity() as { service?: unknown }).service,
     /** The share fake: what was copied, shared and opened outside. */
     share: getShare(),

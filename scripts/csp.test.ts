@@ -26,7 +26,7 @@ describe('the pages’ Content-Security-Policy', () => {
       const p = parse(contentSecurityPolicy(env));
       expect(p['default-src']).toEqual(["'self'"]);
       expect(p['style-src']!.slice(0, 2)).toEqual(["'self'", "'unsafe-inline'"]);
-      expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+      expect(p['img-src']!.slice(0, 3)).toEqual(["'self'", 'data:', 'blob:']);
       expect(p['script-src']!.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(p['script-src']).not.toContain("'unsafe-eval'");
       expect(p['script-src']).not.toContain("'unsafe-inline'");
@@ -34,7 +34,11 @@ describe('the pages’ Content-Security-Policy', () => {
   });
 
   it.each<[string, BuildEnv, string[]]>([
-    ['the production defaults', {}, ['https://mainnet.plivora.org', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net']],
+    [
+      'the production defaults',
+      {},
+      ['https://mainnet.plivora.org', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://react-tweet.vercel.app'],
+    ],
     [
       'the test network and configured services, by origin only',
       {
@@ -43,6 +47,7 @@ describe('the pages’ Content-Security-Policy', () => {
         VITE_DELEGATION_SPONSORSHIP_URL: 'https://sponsor.example.org/sign?x=1',
         VITE_IP_ECHO_URL: 'https://ip.example.org',
         VITE_GEOCODE_URL: 'https://geo.example.org:8443/base',
+        VITE_TWEET_API_URL: 'https://tweets.example.org/api/tweet',
       },
       [
         'https://testnet.plivora.org',
@@ -50,17 +55,20 @@ describe('the pages’ Content-Security-Policy', () => {
         'https://sponsor.example.org',
         'https://ip.example.org',
         'https://geo.example.org:8443',
+        'https://tweets.example.org',
       ],
     ],
     [
       'a development build on the local doubles',
       { VITE_BACKEND: 'local', VITE_LOCAL_BACKEND_HOST: '192.0.2.7', VITE_NODE_URL: 'http://127.0.0.1:8669', VITE_NETWORK: 'testnet' },
-      ['http://127.0.0.1:8669', 'http://192.0.2.7:3000', 'https://api.ipify.org', 'https://api.bigdatacloud.net'],
+      // The challenge feed still asks the backend itself.
+      ['http://127.0.0.1:8669', 'http://192.0.2.7:3000', 'https://api.brevlix.app', 'https://api.ipify.org', 'https://api.bigdatacloud.net', 'https://react-tweet.vercel.app'],
     ],
     ['a node setting that is no URL is left out', { VITE_NODE_URL: 'not a url', VITE_DELEGATION_SPONSORSHIP_URL: '' }, [
       'https://api.brevlix.app',
       'https://api.ipify.org',
       'https://api.bigdatacloud.net',
+      'https://react-tweet.vercel.app',
     ]],
   ])('lets the page connect to %s', (_name, env, hosts) => {
     expect(parse(contentSecurityPolicy(env))['connect-src']).toEqual(["'self'", ...hosts]);
@@ -68,11 +76,13 @@ describe('the pages’ Content-Security-Policy', () => {
 
   it.each<[string, BuildEnv, Record<string, string[]>]>([
     [
-      'no vendor key: no vendor host, no frames, the kit’s web fonts',
+      'no vendor key: no vendor script, no frames, the kit’s web fonts, the tweet embeds’ pictures and videos',
       {},
       {
         'script-src': [],
         'frame-src': ["'none'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'https://pbs.twimg.com', 'https://abs.twimg.com', 'https://video.twimg.com'],
+        'media-src': ["'self'", 'https://pbs.twimg.com', 'https://abs.twimg.com', 'https://video.twimg.com'],
         'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
         'font-src': ["'self'", 'https://fonts.gstatic.com'],
       },
@@ -80,7 +90,14 @@ describe('the pages’ Content-Security-Policy', () => {
     [
       'the fakes ignore the vendor keys and load no web font',
       { ...VENDOR_KEYS, VITE_ADAPTERS: 'fake' },
-      { 'script-src': [], 'frame-src': ["'none'"], 'style-src': ["'self'", "'unsafe-inline'"], 'font-src': ["'self'"] },
+      {
+        'script-src': [],
+        'frame-src': ["'none'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'font-src': ["'self'"],
+      },
     ],
     [
       'a configured font service, by origin',

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { DEFAULT_GEOCODE_URL } from '../adapters/geocode/http';
 import { DEFAULT_IP_ECHO_URL } from '../adapters/ipecho/http';
+import { DEFAULT_TWEET_API_URL, TWEET_MEDIA_HOSTS } from '../adapters/tweets/defaults';
 
 /**
  * The Content-Security-Policy of the built pages, written into each page as a
@@ -38,7 +39,7 @@ export function backendUrl(env: BuildEnv): string {
   return env.VITE_API_URL || APP_DEFAULTS.backendUrl;
 }
 
-type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'img-src' | 'style-src' | 'font-src';
+type Directive = 'script-src' | 'connect-src' | 'frame-src' | 'img-src' | 'media-src' | 'style-src' | 'font-src';
 
 interface Vendor {
   name: string;
@@ -99,6 +100,12 @@ export const VENDORS: Vendor[] = [
     used: (env) => set(env, 'VITE_PUSHWHOOSH_APP_CODE'),
     hosts: { 'connect-src': ['https://*.pushwoosh.com'] },
   },
+  {
+    // The challenge feed embeds the winning tweets with their pictures and videos.
+    name: 'X embeds',
+    used: () => true,
+    hosts: { 'img-src': TWEET_MEDIA_HOSTS, 'media-src': TWEET_MEDIA_HOSTS },
+  },
 ];
 
 /** scheme://host[:port] of a URL; nothing for an empty or malformed one. */
@@ -121,9 +128,12 @@ export function ownHosts(env: BuildEnv): string[] {
   return [
     node,
     backendUrl(env),
+    // The challenge feed asks the backend itself even when a build sends the rest to a local server.
+    env.VITE_API_URL || APP_DEFAULTS.backendUrl,
     env.VITE_DELEGATION_SPONSORSHIP_URL,
     env.VITE_IP_ECHO_URL || DEFAULT_IP_ECHO_URL,
     env.VITE_GEOCODE_URL || DEFAULT_GEOCODE_URL,
+    env.VITE_TWEET_API_URL || DEFAULT_TWEET_API_URL,
   ]
     .map(originOf)
     .filter((h): h is string => Boolean(h));
@@ -141,6 +151,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['connect-src', ["'self'", ...ownHosts(env), ...from('connect-src')]],
     ['frame-src', from('frame-src').length ? from('frame-src') : ["'none'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...from('img-src')]],
+    ['media-src', ["'self'", ...from('media-src')]],
     // The UI kit injects its styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'", ...from('style-src')]],
     ['font-src', ["'self'", ...from('font-src')]],

@@ -25,6 +25,8 @@ Object.assign(process.env, {
   // A development build: the backend on the local machine, no install gate.
   VITE_BACKEND: 'local',
   VITE_LOCAL_BACKEND_HOST: backend.hostname,
+  // The challenge feed always asks the backend itself, never the local development server.
+  VITE_API_URL: stack.urls.backend,
   VITE_NODE_URL: stack.urls.node,
   VITE_IP_ECHO_URL: stack.urls.ip,
   VITE_GEOCODE_URL: stack.urls.geo,

@@ -64,6 +64,12 @@ export const settings = {
   /** The product's accounts. */
   instagramUrl: read('VITE_INSTAGRAM_URL', 'https://www.instagram.com/brevlix'),
   xUrl: read('VITE_X_URL', 'https://x.com/brevlix'),
+  /** The product's web site, shared with a referral code. */
+  siteUrl: read('VITE_SITE_URL', 'https://brevlix.com'),
+  /** The challenge's announcement tweet on the product's X account. */
+  challengeAnnouncementUrl: read('VITE_CHALLENGE_ANNOUNCEMENT_URL', 'https://x.com/brevlix/status/1790000000000000000'),
+  /** The Gravonel programme's site; staking's "Learn more" opens its "/about". */
+  gravonelUrl: read('VITE_GRAVONEL_URL', 'https://gravonel.org'),
 } as const;
 
 export const privyAppId = isDevelopmentBuild ? VITE_PRIVY_APP_ID : VITE_PRIVY_APP_ID_PROD;

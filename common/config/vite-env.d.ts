@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_BACKEND_HOST?: string;
   readonly VITE_IP_ECHO_URL?: string;
   readonly VITE_GEOCODE_URL?: string;
+  /** The tweet API the challenge embeds read (GET <base>/<id>). */
+  readonly VITE_TWEET_API_URL?: string;
   /** JSON object of event key to code. */
   readonly VITE_EVENT_CODES?: string;
   readonly VITE_NODE_URL?: string;
@@ -52,6 +54,9 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_X_MESSAGE_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_X_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_CHALLENGE_ANNOUNCEMENT_URL?: string;
+  readonly VITE_GRAVONEL_URL?: string;
   /** The Lumo 2 wallet-buddy script and its subresource-integrity digest ("sha384-…"). */
   readonly VITE_WALLET_BUDDY_URL?: string;
   readonly VITE_WALLET_BUDDY_INTEGRITY?: string;

@@ -7,3 +7,4 @@ export { MAX_SUBMISSIONS_PER_CYCLE, compactFormatter } from './navbarConstants';
 export { default as progressStyles } from './progress.module.css';
 export { useSwipeDown, SWIPE_CLOSE_DISTANCE } from './useSwipeDown';
 export { truncateText } from './truncateText';
+export { useFontSize, SHORT_SCREEN_QUERY, type FontSizes } from './useFontSize';
