@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
 import { useLocation, useNavigationType } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserStubs } from '../../common/test/browserStubs';
 import { installFakes, renderUi, type Fakes } from '../../common/test/render';
 import { downloadCardImage, CARD_IMAGE_NAME } from './capture';
 import { ImpactCards } from './ImpactCards';
@@ -21,29 +22,8 @@ function cycle(...values: number[]): RandomSource {
 let fakes: Fakes;
 let restoreRandom: RandomSource;
 
-// The carousel asks the page for media queries and watches its slides' sizes; jsdom has neither.
-beforeAll(() => {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  window.ResizeObserver ??= Observer as unknown as typeof ResizeObserver;
-  window.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver;
-});
+// The carousel reads media queries and watches its slides; jsdom has neither.
+beforeAll(() => void installBrowserStubs());
 
 beforeEach(() => {
   fakes = installFakes();
