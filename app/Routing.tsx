@@ -10,10 +10,10 @@ import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
+import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
+import { Tabbar } from './shell/Tabbar';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
-import { ProgrammeDrawers } from './shell/ProgrammeDrawers';
-import { BrevlixActionsPlaceholder, Tabbar } from './shell/Tabbar';
 import { useAnalyticsIdentity } from './wallet/useAnalyticsIdentity';
 
 const MapScreen = lazy(SCREENS[ROUTES.shops]);
@@ -72,7 +72,6 @@ export function Routing() {
       </Suspense>
       <Tabbar />
       <BrevlixActionsPlaceholder />
-      <ProgrammeDrawers />
       <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
     </BrowserRouter>
   );

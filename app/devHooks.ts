@@ -1,14 +1,18 @@
+import { getAnalytics } from '../adapters/analytics';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
 import { getShare } from '../adapters/share';
+import { useDisplayMode } from '../common/stores/displayMode';
+import { useGlobalError, useSpecialEvent } from '../common/stores/global';
+import { useShotStatusDrawers } from '../common/stores/statusDrawers';
 import {
-  useReceiveAddressDisclosure,
+  useCooldownDisclosure,
   useReferralDrawerDisclosure,
+  useReceiveAddressDisclosure,
   useSendNUV4disclosure,
   useStakingDisclosure,
 } from '../common/stores/disclosure';
-import { useDisplayMode } from '../common/stores/displayMode';
-import { useGlobalError, useSpecialEvent } from '../common/stores/global';
+import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
@@ -24,11 +28,16 @@ export function exposeDevHooks(): void {
       useDisplayMode,
       useSendNUV4disclosure,
       useReceiveAddressDisclosure,
-      useReferralDrawerDisclosure,
+      useShotStatusDrawers,
+      useCooldownDisclosure,
       useStakingDisclosure,
+      useReferralDrawerDisclosure,
+      useShotTypeHomeScreenModalDisclosure,
     },
     identity: (getIdentity() as { service?: unknown }).service,
     /** The share fake: what was copied, shared and opened outside. */
     share: getShare(),
+    // the recording fake: tests read `tracked()`
+    analytics: getAnalytics(),
   };
 }

@@ -12,7 +12,7 @@ export type RoutePath = (typeof ROUTES)[keyof typeof ROUTES];
 /** The tab bar's tabs, in order. */
 export const TABS: readonly { to: RoutePath; label: string }[] = [
   { to: ROUTES.home, label: 'Home' },
-  { to: ROUTES.shops, label: 'Map' },
+  { to: ROUTES.shops, label: 'Cafes' },
   { to: ROUTES.impact, label: 'Impact' },
   { to: ROUTES.feed, label: 'Challenge' },
   { to: ROUTES.profile, label: 'Profile' },

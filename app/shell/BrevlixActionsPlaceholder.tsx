@@ -1,27 +1,61 @@
-import { lazy, Suspense, useState } from 'react';
-import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../../common/stores/disclosure';
+import { lazy } from 'react';
+import { useReferralDrawerDisclosure } from '../../common/stores/disclosure';
+import { useShotGate } from '../../shots/gate/useShotGate';
+import { OnFirstOpen } from './OnFirstOpen';
 
-// Each drawer's code (the QR encoder with the receive drawer) loads when it is first opened.
-const SendDrawer = lazy(() => import('../../rewards/account/SendDrawer'));
+// Each drawer, with what it brings, loads when it first opens and then stays mounted.
+const CooldownDrawer = lazy(() => import('./CooldownDrawer'));
+const ShotTypeSelectionDrawer = lazy(() => import('../../shots/status/ShotTypeSelectionDrawer'));
 const ReceiveAddressDrawer = lazy(() => import('../../rewards/account/ReceiveAddressDrawer'));
+const SendDrawer = lazy(() => import('../../rewards/account/SendDrawer'));
+const BlockedStatusDrawer = lazy(() => import('../../shots/status/BlockedStatusDrawer'));
+const MaxSubsReached = lazy(() => import('../../shots/status/MaxSubsReached'));
+const ReferralDrawer = lazy(() => import('../../rewards/referral/ReferralDrawer'));
+const StakingDrawer = lazy(() => import('../../rewards/staking/StakingDrawer'));
 
-/** Keeps a drawer mounted from its first opening on, so it can close with its animation and keep its sheets. */
-function useOpenedOnce(isOpen: boolean): boolean {
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  return opened || isOpen;
-}
+const nothing = () => undefined;
 
-/** Holder of the global drawers, each with its disclosure. */
+/**
+ * Holder of the app-wide drawers of the shot and wallet flows, mounted once
+ * beside the routes, in this order. It runs the shot gate, and with it the
+ * user's registration, for as long as the app does.
+ */
 export function BrevlixActionsPlaceholder() {
-  const send = useSendNUV4disclosure();
-  const receive = useReceiveAddressDisclosure();
-  const sendMounted = useOpenedOnce(send.isOpen);
-  const receiveMounted = useOpenedOnce(receive.isOpen);
+  const a = useShotGate();
+  const referralOpen = useReferralDrawerDisclosure((s) => s.isOpen);
   return (
-    <Suspense fallback={null}>
-      {sendMounted ? <SendDrawer isOpen={send.isOpen} onClose={send.onClose} /> : null}
-      {receiveMounted ? <ReceiveAddressDrawer isOpen={receive.isOpen} onClose={receive.onClose} /> : null}
-    </Suspense>
+    <>
+      <OnFirstOpen isOpen={a.isCooldownOpen}>
+        <CooldownDrawer isOpen={a.isCooldownOpen} onClose={a.onCooldownClose} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isShotTypeModalOpen}>
+        {/* the capture handlers come with the photo capture of the home shot */}
+        <ShotTypeSelectionDrawer
+          isShotTypeModalOpen={a.isShotTypeModalOpen}
+          onCloseShotTypeModal={a.onCloseShotTypeModal}
+          onNorlmalShotClick={nothing}
+          onAtACafeClick={nothing}
+          handleFileChange={nothing}
+        />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={referralOpen}>
+        <ReferralDrawer />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isReceiveAddressDisclosureOpen}>
+        <ReceiveAddressDrawer isOpen={a.isReceiveAddressDisclosureOpen} onClose={a.onCloseReceiveAddress} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isSendDisclosureOpen}>
+        <SendDrawer isOpen={a.isSendDisclosureOpen} onClose={a.onCloseSend} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.blockedModalOpen}>
+        <BlockedStatusDrawer isOpen={a.blockedModalOpen} onClose={() => a.setBlockedModalOpen(false)} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.maxSubsModalOpen}>
+        <MaxSubsReached isOpen={a.maxSubsModalOpen} onClose={() => a.setMaxSubsModalOpen(false)} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={a.isStakingDrawerOpen}>
+        <StakingDrawer isOpen={a.isStakingDrawerOpen} onClose={a.closeStakingDrawer} />
+      </OnFirstOpen>
+    </>
   );
 }

@@ -1,2 +1,2 @@
-export { useTrackedLogin } from './useTrackedLogin';
+export { useTrackedLogin, type TrackedLoginOptions } from './useTrackedLogin';
 export { useLoginWrapper, LOGIN_DELAY_MS } from './useLoginWrapper';

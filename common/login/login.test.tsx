@@ -46,6 +46,18 @@ describe('login analytics', () => {
     expect(fakes.analytics.tracked()).toEqual([{ event: 'failed_auth', properties: { errorFailedAuth: 'exited_auth_flow' } }]);
   });
 
+  it('one login is reported once, however many login hooks are mounted', async () => {
+    const onError = vi.fn();
+    renderHook(() => useTrackedLogin());
+    const { result } = renderHook(() => useTrackedLogin({ onError }));
+    renderHook(() => useTrackedLogin());
+    await act(() => fakes.identity.completeLogin('google', { email: 'ann@gmail.example' }));
+    fakes.identity.failNextLogin = 'exited_auth_flow';
+    act(() => result.current.login());
+    expect(fakes.analytics.tracked().map((t) => t.event)).toEqual(['signup', 'failed_auth']);
+    expect(onError).toHaveBeenCalledWith('exited_auth_flow');
+  });
+
   it('from a browser tab the event says so', async () => {
     useDisplayMode.setState({ displayMode: BROWSER_TAB });
     renderHook(() => useTrackedLogin());

@@ -67,7 +67,7 @@ export function CooldownBody({ timeRemaining }: { timeRemaining: TimeRemaining }
       <Text fontSize="4xl" fontWeight="bold" data-testid="cooldown-time">
         {formatTimeRemaining(timeRemaining)}
       </Text>
-      <Box position="relative" overflow="hidden" borderRadius="2xl" bg="dark.section_background" w="full" p={5}>
+      <Box position="relative" overflow="hidden" borderRadius="2xl" bg="dark.background" w="full" p={5}>
         <Image src="/assets/blue-ellipsis.svg" alt="" position="absolute" top={0} right={0} pointerEvents="none" />
         <Image src="/assets/purple-ellipsis.svg" alt="" position="absolute" bottom={0} left={0} pointerEvents="none" />
         <Flex direction="column" align="center" gap={3} position="relative">

@@ -7,4 +7,6 @@ export { MAX_SUBMISSIONS_PER_CYCLE, compactFormatter } from './navbarConstants';
 export { default as progressStyles } from './progress.module.css';
 export { useSwipeDown, SWIPE_CLOSE_DISTANCE } from './useSwipeDown';
 export { truncateText } from './truncateText';
+export { Section, SECTION_BOTTOM_SPACE, type SectionProps } from './Section';
+export { Nuv4Icon } from './Nuv4Icon';
 export { useFontSize, SHORT_SCREEN_QUERY, type FontSizes } from './useFontSize';

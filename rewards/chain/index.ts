@@ -30,7 +30,7 @@ export * from './programme';
 export { present } from './present';
 export { useHourCountdown } from './useHourCountdown';
 export { useChainHead } from './useChainHead';
-export { useUserSubmissions, useRoundInfo, useAccounting } from './useCycleReads';
+export { useUserSubmissions, useRoundInfo, useAccounting, type CycleReadOptions } from './useCycleReads';
 export { useNormalRewardsSlot, useCoffeeShopRewardsSlot } from './useSlots';
 export { useRoundStartBlock, useDrinks, useVoterRewardsClaimedEvents } from './useEventReads';
 export * from './useProgrammeReads';

@@ -23,19 +23,25 @@ export function useUserSubmissions() {
   });
 }
 
-/** The current cycle's six pools; always runs. */
-export function useRoundInfo() {
+export interface CycleReadOptions {
+  /** False leaves the chain alone (a caller that needs the pools only for a logged-in user); default true. */
+  enabled?: boolean;
+}
+
+/** The current cycle's six pools; runs unless the caller turns it off. */
+export function useRoundInfo({ enabled = true }: CycleReadOptions = {}) {
   const { isEvent } = useSpecialEvent();
   const { publicClient } = useChainClients();
   return useQuery({
     queryKey: getRoundInfoQueryKey(isEvent),
     queryFn: () => readRoundInfo(publicClient, networkConfig().BREVLIX_ADDRESS),
+    enabled,
   });
 }
 
 /** The pools as percentages and short texts, and the user's NUV4 balance. */
-export function useAccounting() {
-  const { data: round, isLoading } = useRoundInfo();
+export function useAccounting(options: CycleReadOptions = {}) {
+  const { data: round, isLoading } = useRoundInfo(options);
   const { connectedAddress } = useWalletAdapter();
   const balance = useGetNuv4Balance(connectedAddress ?? '');
   const pools = useMemo(

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForSuite, USER_AGENTS } from './harness';
+
+const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+describe('tab bar in the installed app', () => {
+  const openPage = browserForSuite();
+
+  it('moves between the five routes without adding history entries', async () => {
+    const { page, context, errors } = await openPage('/', installed);
+    await page.waitForSelector('[data-testid="screen-home"]');
+    const before = await historyLength(page);
+    for (const [label, path, testId] of [
+      ['Cafes', '/shops', 'screen-shops'],
+      ['Impact', '/impact', 'screen-impact'],
+      ['Challenge', '/feed', 'screen-feed'],
+      ['Profile', '/profile', 'screen-profile'],
+      ['Home', '/', 'screen-home'],
+      ['Home', '/', 'screen-home'],
+    ] as const) {
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name: label }).click();
+      await page.waitForSelector(`[data-testid="${testId}"]`);
+      expect(new URL(page.url()).pathname).toBe(path);
+      expect(await page.getByRole('link', { name: label }).getAttribute('aria-current')).toBe('page');
+    }
+    expect(await historyLength(page)).toBe(before);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('lies at the bottom, 100 px high, with the home indicator inset on an iPhone', async () => {
+    const { page, context } = await openPage('/impact', installed);
+    const bar = page.getByRole('navigation', { name: 'Tabs' });
+    await bar.waitFor();
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 844 - 100, width: 390, height: 100 });
+    expect(await bar.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('16px');
+    expect(await page.getByRole('link', { name: 'Impact' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(137, 198, 101)');
+    await context.close();
+  });
+});
