@@ -1,10 +1,16 @@
 import '../../common/test/sameRealm';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IdentityUser } from '../../adapters/identity';
+import { STANDALONE, useDisplayMode } from '../../common/stores/displayMode';
+import { useReceiveAddressDisclosure, useSendNUV4disclosure } from '../../common/stores/disclosure';
+import { Toast } from '../../common/ui';
+import { SEEDED } from '../../devtools/contracts';
+import { BalanceSection } from './BalanceSection';
 import { displayName } from './displayName';
 import { ProfileScreen } from './ProfileScreen';
 import { shotsLeft } from './RemainingShots';
+import { SupportOnGravonel } from './SupportOnGravonel';
 import { KIT_NAME, profileTestBed } from './test/profileTestBed';
 
 const bed = profileTestBed();
@@ -71,3 +77,57 @@ describe('profile screen', () => {
   });
 });
 
+
+describe('address copy outcome', () => {
+  it.each([
+    [false, 'Address Copied!'],
+    [true, 'Could not copy the address'],
+  ])('with a failing clipboard %s the toast reads "%s"', async (failCopy, message) => {
+    bed.fakes.share.options.failCopy = failCopy;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderIn(
+      <>
+        <ProfileScreen />
+        <Toast />
+      </>,
+    );
+    await act(() => bed.fakes.identity.completeLogin('google', { email: `copy-${failCopy}@gmail.example` }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy address' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    // tracked on the tap, whatever the clipboard did
+    expect(bed.fakes.analytics.tracked().filter((e) => e.event === 'copy_address_clicked')).toHaveLength(1);
+    expect(bed.fakes.share.copied).toHaveLength(failCopy ? 0 : 1);
+    error.mockRestore();
+  });
+});
+
+describe('vote card', () => {
+  it('does nothing until the round is known, then tracks the tap and opens the round page', async () => {
+    renderIn(<SupportOnGravonel />);
+    const card = screen.getByTestId('support-on-gravonel');
+    fireEvent.click(card);
+    expect(bed.fakes.share.opened).toEqual([]);
+    await waitFor(() => expect(card).toHaveAttribute('aria-disabled', 'false'));
+    fireEvent.click(card);
+    expect(bed.fakes.share.opened).toEqual([`https://governance.gravonel.org/rounds/${SEEDED.roundId}`]);
+    expect(bed.fakes.analytics.tracked().map((e) => e.event)).toEqual(['gravonel_vote_clicked']);
+  });
+});
+
+describe('balance', () => {
+  it('asks a visitor of the installed app to log in on "Send"; a logged-in user gets the receive drawer', async () => {
+    const mode = useDisplayMode.getState().displayMode;
+    useDisplayMode.setState({ displayMode: STANDALONE });
+    renderIn(<BalanceSection formattedBalance="0" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bed.fakes.identity.loginRequests).toBe(1));
+    expect(useSendNUV4disclosure.getState().isOpen).toBe(false);
+
+    await act(() => bed.fakes.identity.completeLogin('google', { email: 'send@gmail.example' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Receive' }));
+    await waitFor(() => expect(useReceiveAddressDisclosure.getState().isOpen).toBe(true));
+    expect(bed.fakes.identity.loginRequests).toBe(1);
+    act(() => useReceiveAddressDisclosure.getState().onClose());
+    useDisplayMode.setState({ displayMode: mode });
+  });
+});

@@ -33,7 +33,18 @@ describe('settings drawer', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('FAQ: the back arrow returns to the settings; the backdrop closes and the next opening shows the settings', async () => {
+  const dismissals = {
+    backdrop: async () => {
+      // the sheet listens for taps outside from the turn after it opened
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const backdrop = document.querySelector('[data-part="backdrop"]')!;
+      fireEvent.pointerDown(backdrop, { button: 0 });
+      fireEvent.click(backdrop);
+    },
+    Escape: () => fireEvent.keyDown(screen.getByTestId('settings-drawer'), { key: 'Escape' }),
+  };
+
+  it.each(['backdrop', 'Escape'] as const)('FAQ: the back arrow returns to the settings; the %s closes and the next opening shows the settings', async (dismiss) => {
     const onClose = vi.fn();
     const { view } = open(onClose);
     fireEvent.click(await screen.findByText('FAQ'));
@@ -50,7 +61,7 @@ describe('settings drawer', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('FAQ'));
-    fireEvent.keyDown(screen.getByTestId('settings-drawer'), { key: 'Escape' });
+    await dismissals[dismiss]();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     view.rerender(
       <Wrapper>
