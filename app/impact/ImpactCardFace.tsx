@@ -55,7 +55,8 @@ export function ImpactCardFace({ tier, mugs, showShareMark = false }: ImpactCard
       data-testid="impact-card-face"
     >
       <Box>
-        <Flex justify="space-between" align="center">
+        {/* As tall with the share mark as without, so both faces line up. */}
+        <Flex justify="space-between" align="center" minH="28px">
           <Text fontSize="md" color="rgba(255, 255, 255, 0.8)">
             You've saved
           </Text>

@@ -75,10 +75,10 @@ export function ShareImpactCardDrawer({ cardContent, mugsRequired, isOpen, onClo
             <Drawer.Body pt={5} pb={8} px={4}>
               <Flex align="center" justify="space-between" mb={4}>
                 <Box w="32px" />
-                <Drawer.Title fontSize="xl" fontWeight="bold">
+                <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
                   Share
                 </Drawer.Title>
-                <IconButton aria-label="Close" borderRadius="full" size="sm" bg="dark.section_background" color="white" onClick={onClose}>
+                <IconButton aria-label="Close" borderRadius="full" size="sm" w="32px" h="32px" minW="32px" bg="dark.section_background" color="white" onClick={onClose}>
                   <CloseIcon size={16} />
                 </IconButton>
               </Flex>

@@ -149,10 +149,10 @@ export function SettingsDrawer({ isOpen, onClose }: SettingsDrawerProps) {
             <Drawer.Content bg="dark.background" color="dark.text" h="100dvh" maxH="100dvh" data-testid="settings-drawer">
               <Drawer.Body pt="max(env(safe-area-inset-top), 16px)" px={4} pb={10}>
                 <Flex align="center" justify="space-between" mb={6}>
-                  <IconButton aria-label="Back" variant="ghost" color="dark.text" borderRadius="full" w="40px" onClick={back}>
+                  <IconButton aria-label="Back" variant="ghost" color="dark.text" borderRadius="full" w="40px" minW="40px" onClick={back}>
                     <ArrowBackIcon size={22} />
                   </IconButton>
-                  <Drawer.Title fontSize="xl" fontWeight="bold">
+                  <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
                     {TITLES[page]}
                   </Drawer.Title>
                   <Box w="40px" />
