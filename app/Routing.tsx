@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
-import { getMiniApp } from '../adapters/miniapp';
 import { EventTypes } from '../common/analytics/EventTypes';
 import { useMixPanel } from '../common/analytics/useMixPanel';
 import { ROUTES } from '../common/routes';
 import { useGlobalError } from '../common/stores/global';
 import { Toast } from '../common/ui/Toast';
+import { useTelegramLaunchParams } from '../shots/gate/useTelegramLaunchParams';
 import { ScrollToTop } from './ScrollToTop';
 import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
@@ -35,15 +35,14 @@ export function Routing() {
   const { track } = useMixPanel();
   const { isError, errorMessage, setIsError, clearAll } = useGlobalError();
   const [showStories, setShowStories] = useState(() => !readOnboarded());
+  const launch = useTelegramLaunchParams();
   const telegramSent = useRef(false);
 
   useEffect(() => {
-    if (telegramSent.current) return;
-    const params = getMiniApp().launchParams();
-    if (!params) return;
+    if (telegramSent.current || !launch) return;
     telegramSent.current = true;
-    track({ event: EventTypes.telegram_start_app, startAppParam: params.startParam });
-  }, [track]);
+    track({ event: EventTypes.telegram_start_app, startAppParam: launch.startParam });
+  }, [launch, track]);
 
   const onOnboardingComplete = () => {
     try {

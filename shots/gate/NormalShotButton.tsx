@@ -1,6 +1,7 @@
 import { chakra, Flex, Text } from '@chakra-ui/react';
 import { useRef, type ChangeEvent, type MouseEvent } from 'react';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
+import { darkColors } from '../../common/config/theme';
 import { Nuv4Icon } from '../../common/ui/Nuv4Icon';
 
 export interface NormalShotButtonProps {
@@ -65,7 +66,7 @@ export function NormalShotButton({ handleFileChange, onNorlmalShotClick, isDisab
         <Text as="span" fontSize="sm" color="dark.text_secondary">
           up to +3
         </Text>
-        <Nuv4Icon size={22} />
+        <Nuv4Icon size={22} color={darkColors.primary} />
       </Flex>
     </chakra.label>
   );

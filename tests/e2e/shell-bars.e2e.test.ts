@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BackendDouble } from '../../devtools/backend';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
@@ -8,9 +9,13 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 describe('tab bar in the installed app', () => {
   const openPage = browserForSuite();
+  // the challenge tab asks the backend for its countdown and winners
+  const backend = new BackendDouble();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
 
   it('moves between the five routes without adding history entries', async () => {
-    const { page, context, errors } = await openPage('/', installed);
+    const { page, context, errors } = await openPage('/', { ...installed, doubles: { backend: backend.url } });
     await page.waitForSelector('[data-testid="screen-home"]');
     const before = await historyLength(page);
     for (const [label, path, testId] of [
