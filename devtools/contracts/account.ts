@@ -2,8 +2,7 @@ import { addressUtils, secp256k1 } from '@brevlix/chain-core';
 import { concat, getAddress, hashTypedData, keccak256, parseAbi, slice, type Hex } from 'viem';
 import type { JournaledMap } from '../node';
 import { ContractModel, Revert, type Call, type ContractWorld, type ModelFunction } from './world';
-
-const lower = (a: unknown) => String(a).toLowerCase();
+import { lower } from './address';
 
 /** Where a factory puts the account of `owner`: the last 20 bytes of keccak256(factory ‖ owner). */
 export function counterfactualAddress(factory: string, owner: string): string {

@@ -1,9 +1,8 @@
+import { ZERO_ADDRESS } from '@brevlix/chain-core';
 import { concat, keccak256, numberToHex, parseAbi, slice, type Hex } from 'viem';
 import type { JournaledMap } from '../node';
 import { ContractModel, Revert, type Call, type ContractWorld, type ModelFunction } from './world';
-
-const ZERO = '0x0000000000000000000000000000000000000000';
-const lower = (a: unknown) => String(a).toLowerCase();
+import { lower } from './address';
 
 /** Where Brastova puts the pool of a token: the last 20 bytes of keccak256(brastova ‖ tokenId as 32 bytes). */
 export function poolAddressOf(brastova: string, tokenId: bigint): string {
@@ -42,7 +41,7 @@ export class BrastovaModel extends ContractModel {
     },
     ownerOf: (_c, [tokenId]) => {
       const owner = this.ownerOf(tokenId as bigint);
-      if (owner === ZERO) throw new Revert('ERC721: invalid token ID');
+      if (owner === ZERO_ADDRESS) throw new Revert('ERC721: invalid token ID');
       return owner;
     },
     balanceOf: (_c, [owner]) => BigInt(this.tokensOf(lower(owner)).length),
@@ -59,7 +58,7 @@ export class BrastovaModel extends ContractModel {
   }
 
   ownerOf(tokenId: bigint): string {
-    return this.owners.get(tokenId.toString()) ?? ZERO;
+    return this.owners.get(tokenId.toString()) ?? ZERO_ADDRESS;
   }
 
   tokensOf(owner: string): readonly bigint[] {
@@ -69,12 +68,12 @@ export class BrastovaModel extends ContractModel {
   /** Mints `tokenId` to `to` and deploys its pool; gives the pool's address. */
   createPool(tokenId: bigint, holder: string): string {
     const to = lower(holder);
-    if (to === ZERO) throw new Revert('ERC721: mint to the zero address');
-    if (this.ownerOf(tokenId) !== ZERO) throw new Revert('ERC721: token already minted');
+    if (to === ZERO_ADDRESS) throw new Revert('ERC721: mint to the zero address');
+    if (this.ownerOf(tokenId) !== ZERO_ADDRESS) throw new Revert('ERC721: token already minted');
     this.owners.set(tokenId.toString(), to);
     this.tokens.set(to, [...this.tokensOf(to), tokenId]);
     const pool = this.world.deploy(new BrastovaPoolModel(this.world, this.poolOf(tokenId), this.address, tokenId));
-    this.emit('Transfer', { from: ZERO, to, tokenId });
+    this.emit('Transfer', { from: ZERO_ADDRESS, to, tokenId });
     this.emit('PoolCreated', { tokenId, pool: pool.address });
     return pool.address;
   }
@@ -113,7 +112,7 @@ export class BrastovaPoolModel extends ContractModel {
   }
 
   holder(): string {
-    return this.world.at<BrastovaModel>(this.brastova)?.ownerOf(this.tokenId) ?? ZERO;
+    return this.world.at<BrastovaModel>(this.brastova)?.ownerOf(this.tokenId) ?? ZERO_ADDRESS;
   }
 }
 

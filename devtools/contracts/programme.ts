@@ -1,10 +1,9 @@
+import { ZERO_ADDRESS } from '@brevlix/chain-core';
 import { parseAbi } from 'viem';
 import type { JournaledMap } from '../node';
 import { ContractModel, Revert, type ContractWorld, type ModelFunction } from './world';
 import type { Erc20Model } from './token';
-
-const ZERO = '0x0000000000000000000000000000000000000000';
-const lower = (a: unknown) => String(a).toLowerCase();
+import { lower } from './address';
 
 export interface CyclePools {
   rewards: bigint;
@@ -239,7 +238,7 @@ export class AllocationVotingModel extends ContractModel {
     this.rounds.set('current', id);
     this.rounds.set(`start:${id}`, start);
     this.rounds.set(`end:${id}`, end);
-    this.emit('RoundCreated', { roundId: id, proposer: ZERO, voteStart: start, voteEnd: end });
+    this.emit('RoundCreated', { roundId: id, proposer: ZERO_ADDRESS, voteStart: start, voteEnd: end });
     return id;
   }
 }
@@ -346,7 +345,7 @@ export class PassportModel extends ContractModel {
     delegatePassport: (c, [delegatee]) => {
       const to = lower(delegatee);
       if (to === c.sender) throw new Revert('Passport: cannot delegate to self');
-      if (to === ZERO) throw new Revert('Passport: delegatee is the zero address');
+      if (to === ZERO_ADDRESS) throw new Revert('Passport: delegatee is the zero address');
       this.pending.set(c.sender, to);
       this.emit('DelegationPending', { delegator: c.sender, delegatee: to });
     },
@@ -358,7 +357,7 @@ export class PassportModel extends ContractModel {
       this.emit('DelegationCreated', { delegator: from, delegatee: c.sender });
     },
     getDelegatee: (_c, [delegator]) => this.delegateeOf(lower(delegator)),
-    getPendingDelegatee: (_c, [delegator]) => this.pending.get(lower(delegator)) ?? ZERO,
+    getPendingDelegatee: (_c, [delegator]) => this.pending.get(lower(delegator)) ?? ZERO_ADDRESS,
     getCumulativeScoreWithDecay: (_c, [user]) => this.scores.get(lower(user)) ?? 0n,
   };
 
@@ -370,7 +369,7 @@ export class PassportModel extends ContractModel {
   }
 
   delegateeOf(delegator: string): string {
-    return this.delegatees.get(lower(delegator)) ?? ZERO;
+    return this.delegatees.get(lower(delegator)) ?? ZERO_ADDRESS;
   }
 
   setScore(user: string, score: bigint | number): this {

@@ -1,9 +1,8 @@
+import { ZERO_ADDRESS } from '@brevlix/chain-core';
 import { parseAbi, type Abi } from 'viem';
 import type { JournaledMap } from '../node';
 import { ContractModel, Revert, type Call, type ContractWorld, type ModelFunction } from './world';
-
-const ZERO = '0x0000000000000000000000000000000000000000';
-const lower = (a: unknown) => String(a).toLowerCase();
+import { lower } from './address';
 
 export const ERC20_SIGNATURES = [
   'function name() view returns (string)',
@@ -85,7 +84,7 @@ export class Erc20Model extends ContractModel {
   mint(to: string, amount: bigint): void {
     this.supply.set('total', this.totalSupply + amount);
     this.balances.set(lower(to), this.balanceOf(to) + amount);
-    this.emit('Transfer', { from: ZERO, to: lower(to), value: amount });
+    this.emit('Transfer', { from: ZERO_ADDRESS, to: lower(to), value: amount });
   }
 
   protected burn(from: string, amount: bigint): void {
@@ -93,11 +92,11 @@ export class Erc20Model extends ContractModel {
     if (have < amount) throw new Revert('ERC20: burn amount exceeds balance');
     this.balances.set(from, have - amount);
     this.supply.set('total', this.totalSupply - amount);
-    this.emit('Transfer', { from, to: ZERO, value: amount });
+    this.emit('Transfer', { from, to: ZERO_ADDRESS, value: amount });
   }
 
   protected move(from: string, to: string, value: bigint): void {
-    if (to === ZERO) throw new Revert('ERC20: transfer to the zero address');
+    if (to === ZERO_ADDRESS) throw new Revert('ERC20: transfer to the zero address');
     const have = this.balanceOf(from);
     if (have < value) throw new Revert('ERC20: transfer amount exceeds balance');
     this.balances.set(from, have - value);

@@ -13,6 +13,7 @@ import {
   type Hex,
 } from 'viem';
 import { JournaledMap, revertData, type CallInput, type CallOutcome, type NodeDouble, type NodeEvent } from '../node';
+import { lower } from './address';
 
 /** Thrown inside a model function: the call reverts with `Error(reason)`, or with no data when the reason is null. */
 export class Revert extends Error {
@@ -56,8 +57,6 @@ interface Frame {
   events: NodeEvent[];
   writes: number;
 }
-
-const lower = (a: string) => a.toLowerCase();
 
 /**
  * A contract the world runs. Each model decodes its calls with its own

@@ -1,9 +1,11 @@
-import { Box, Button, Drawer, HStack, Image, Portal, Text, VStack } from '@chakra-ui/react';
+import { Box, Button, Drawer, HStack, Image, Text, VStack } from '@chakra-ui/react';
 import QRCode from 'qrcode';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getShare } from '../../adapters/share';
 import { toast } from '../../common/ui/Toast';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
+import { BottomSheet } from '../ui/BottomSheet';
+import { useCopiedMark } from '../ui/useCopiedMark';
 import { CheckIcon, Nuv4Icon } from './Nuv4Icon';
 import { useWalletAdapter } from './useWalletAdapter';
 
@@ -36,88 +38,74 @@ function useQrCode(text: string | undefined): { text: string; url: string } | nu
 export function ReceiveAddressDrawer({ isOpen, onClose }: ReceiveAddressDrawerProps) {
   const { connectedAddress } = useWalletAdapter();
   const qr = useQrCode(connectedAddress || undefined);
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [copied, markCopied] = useCopiedMark(COPIED_MS);
   const swipe = useSwipeDown(onClose);
-  // The sheet takes the focus when it opens, so the copy pill shows no focus ring.
-  const sheet = useRef<HTMLDivElement>(null);
 
   const copy = () => {
     if (!connectedAddress) return;
     getShare()
       .copyText(connectedAddress)
-      .then(() => {
-        setCopied(true);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-      })
+      .then(markCopied)
       .catch(() => toast.error('Failed to copy address'));
   };
 
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()} initialFocusEl={() => sheet.current}>
-      <Portal>
-        <Drawer.Backdrop backdropFilter="blur(6px)" />
-        <Drawer.Positioner>
-          <Drawer.Content
-            ref={sheet}
-            outline="none"
-            bg="dark.section_background"
-            color="dark.text"
-            borderTopRadius="20px"
-            h="auto"
-            maxH="90vh"
-            data-testid="receive-drawer"
-            {...swipe}
-          >
-            <Drawer.Body px={5} pt={6} pb={8}>
-              <VStack gap={4}>
-                <HStack gap={2} alignSelf="flex-start">
-                  <Drawer.Title fontSize="2xl" fontWeight="bold">
-                    Receive NUV4
-                  </Drawer.Title>
-                  <Nuv4Icon size={24} title="NUV4" />
-                </HStack>
-                <Text alignSelf="flex-start" color="dark.text_secondary">
-                  Send NUV4 to this address.
-                </Text>
-                {connectedAddress ? (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      backdropBlur="6px"
+      takeFocus
+      outline="none"
+      bg="dark.section_background"
+      color="dark.text"
+      maxH="90vh"
+      data-testid="receive-drawer"
+      {...swipe}
+    >
+      <Drawer.Body px={5} pt={6} pb={8}>
+        <VStack gap={4}>
+          <HStack gap={2} alignSelf="flex-start">
+            <Drawer.Title fontSize="2xl" fontWeight="bold">
+              Receive NUV4
+            </Drawer.Title>
+            <Nuv4Icon size={24} title="NUV4" />
+          </HStack>
+          <Text alignSelf="flex-start" color="dark.text_secondary">
+            Send NUV4 to this address.
+          </Text>
+          {connectedAddress ? (
+            <>
+              <Box bg="white" p={2} borderRadius="lg" w={`${QR_SIZE_PX + 16}px`} h={`${QR_SIZE_PX + 16}px`}>
+                {qr ? <Image src={qr.url} alt="QR code of your address" w={`${QR_SIZE_PX}px`} h={`${QR_SIZE_PX}px`} data-testid="receive-qr" /> : null}
+              </Box>
+              <Button
+                borderRadius="full"
+                size="sm"
+                px={5}
+                variant="outline"
+                borderColor={copied ? 'dark.success' : 'dark.border'}
+                color={copied ? 'dark.success' : 'dark.text'}
+                // A tap leaves the pill hovered on phones: keep it dark.
+                _hover={{ bg: 'whiteAlpha.100' }}
+                onClick={copy}
+                data-testid="receive-copy"
+              >
+                {copied ? (
                   <>
-                    <Box bg="white" p={2} borderRadius="lg" w={`${QR_SIZE_PX + 16}px`} h={`${QR_SIZE_PX + 16}px`}>
-                      {qr ? <Image src={qr.url} alt="QR code of your address" w={`${QR_SIZE_PX}px`} h={`${QR_SIZE_PX}px`} data-testid="receive-qr" /> : null}
-                    </Box>
-                    <Button
-                      borderRadius="full"
-                      size="sm"
-                      px={5}
-                      variant="outline"
-                      borderColor={copied ? 'dark.success' : 'dark.border'}
-                      color={copied ? 'dark.success' : 'dark.text'}
-                      // A tap leaves the pill hovered on phones: keep it dark.
-                      _hover={{ bg: 'whiteAlpha.100' }}
-                      onClick={copy}
-                      data-testid="receive-copy"
-                    >
-                      {copied ? (
-                        <>
-                          <CheckIcon /> Address Copied!
-                        </>
-                      ) : (
-                        'Tap to copy address'
-                      )}
-                    </Button>
+                    <CheckIcon /> Address Copied!
                   </>
-                ) : null}
-                <Box bg="dark.background_secondary" borderRadius="lg" px={3} py={2.5} fontSize="sm" color="dark.text_secondary" w="full">
-                  <Text>This address only supports Plivora related assets.</Text>
-                </Box>
-              </VStack>
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+                ) : (
+                  'Tap to copy address'
+                )}
+              </Button>
+            </>
+          ) : null}
+          <Box bg="dark.background_secondary" borderRadius="lg" px={3} py={2.5} fontSize="sm" color="dark.text_secondary" w="full">
+            <Text>This address only supports Plivora related assets.</Text>
+          </Box>
+        </VStack>
+      </Drawer.Body>
+    </BottomSheet>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Box, Button, Drawer, Field, HStack, Input, Link, Portal, Text, VStack } from '@chakra-ui/react';
+import { Box, Button, Drawer, Field, HStack, Input, Link, Text, VStack } from '@chakra-ui/react';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
 import { useSwipeDown } from '../../common/ui/useSwipeDown';
 import { useAccounting } from '../chain/useCycleReads';
+import { BottomSheet } from '../ui/BottomSheet';
 import { TransactionModal } from './modal';
 import { Nuv4Icon } from './Nuv4Icon';
 import { amountError, isValidReceiver, percentageOf, rawBalanceToWei, SEND_FORM_ERRORS, SEND_PERCENTAGES } from './sendForm';
@@ -46,8 +47,6 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
   const clearForm = () => setForm(EMPTY_FORM);
   // Set while the sheet closes for a send: that close keeps the send's status.
   const sending = useRef(false);
-  // The sheet itself takes the focus when it opens, so the first link shows no focus ring.
-  const sheet = useRef<HTMLDivElement>(null);
   const close = () => {
     if (sending.current) return;
     clearForm();
@@ -85,129 +84,118 @@ export function SendDrawer({ isOpen, onClose }: SendDrawerProps) {
 
   return (
     <>
-      <Drawer.Root
-        open={isOpen}
-        placement="bottom"
-        onOpenChange={(e) => !e.open && close()}
+      <BottomSheet
+        isOpen={isOpen}
+        onClose={close}
         onExitComplete={openTxAfterForm}
-        initialFocusEl={() => sheet.current}
+        backdropBlur="6px"
+        takeFocus
+        outline="none"
+        bg="dark.section_background"
+        color="dark.text"
+        maxH="92vh"
+        data-testid="send-drawer"
+        {...swipe}
       >
-        <Portal>
-          <Drawer.Backdrop backdropFilter="blur(6px)" />
-          <Drawer.Positioner>
-            <Drawer.Content
-              ref={sheet}
-              outline="none"
-              bg="dark.section_background"
-              color="dark.text"
-              borderTopRadius="20px"
-              h="auto"
-              maxH="92vh"
-              data-testid="send-drawer"
-              {...swipe}
-            >
-              <Drawer.Body px={5} pt={6} pb={8} overflowY="auto">
-                <VStack align="stretch" gap={4}>
-                  <HStack gap={2} justify="flex-start">
-                    <Drawer.Title flex="none" fontSize="2xl" fontWeight="bold">
-                      Send
-                    </Drawer.Title>
-                    <Nuv4Icon size={24} title="NUV4" />
-                  </HStack>
-                  <Notice>
-                    You need to send <b>NUV4</b> to a Plivora Wallet. If you don't have one, download Nimbrel{' '}
-                    <Link href={settings.nimbrelWalletSiteUrl} target="_blank" rel="noopener noreferrer" textDecoration="underline" color="inherit">
-                      here
-                    </Link>
-                  </Notice>
-                  <Notice>Sending to Darvex or other exchanges may result in loss of funds. Send the tokens to your Nimbrel wallet first.</Notice>
+        <Drawer.Body px={5} pt={6} pb={8} overflowY="auto">
+          <VStack align="stretch" gap={4}>
+            <HStack gap={2} justify="flex-start">
+              <Drawer.Title flex="none" fontSize="2xl" fontWeight="bold">
+                Send
+              </Drawer.Title>
+              <Nuv4Icon size={24} title="NUV4" />
+            </HStack>
+            <Notice>
+              You need to send <b>NUV4</b> to a Plivora Wallet. If you don't have one, download Nimbrel{' '}
+              <Link href={settings.nimbrelWalletSiteUrl} target="_blank" rel="noopener noreferrer" textDecoration="underline" color="inherit">
+                here
+              </Link>
+            </Notice>
+            <Notice>Sending to Darvex or other exchanges may result in loss of funds. Send the tokens to your Nimbrel wallet first.</Notice>
 
-                  <Field.Root required invalid={form.addressTouched && !addressValid}>
-                    <Field.Label fontWeight="semibold">
-                      Receiver Address <Field.RequiredIndicator />
-                    </Field.Label>
-                    <Input
-                      placeholder="Enter receiver address"
-                      value={form.address}
-                      autoComplete="off"
-                      spellCheck={false}
-                      fontSize="sm"
-                      bg="dark.background"
-                      {...fieldBorder(form.addressTouched && !addressValid)}
-                      onChange={(e) => setForm((f) => ({ ...f, address: e.target.value, addressTouched: true }))}
-                    />
-                    <Field.ErrorText>{SEND_FORM_ERRORS.address}</Field.ErrorText>
-                  </Field.Root>
+            <Field.Root required invalid={form.addressTouched && !addressValid}>
+              <Field.Label fontWeight="semibold">
+                Receiver Address <Field.RequiredIndicator />
+              </Field.Label>
+              <Input
+                placeholder="Enter receiver address"
+                value={form.address}
+                autoComplete="off"
+                spellCheck={false}
+                fontSize="sm"
+                bg="dark.background"
+                {...fieldBorder(form.addressTouched && !addressValid)}
+                onChange={(e) => setForm((f) => ({ ...f, address: e.target.value, addressTouched: true }))}
+              />
+              <Field.ErrorText>{SEND_FORM_ERRORS.address}</Field.ErrorText>
+            </Field.Root>
 
-                  <Field.Root required invalid={form.amountTouched && amountProblem !== null}>
-                    <HStack w="full" justify="space-between" align="center">
-                      <Field.Label fontWeight="semibold">
-                        Amount <Field.RequiredIndicator />
-                      </Field.Label>
-                      <HStack gap={1} fontSize="sm" color="dark.text_secondary" data-testid="send-balance">
-                        <Text>Balance:</Text>
-                        <Text color="dark.text" fontWeight="semibold">
-                          {formattedBalance}
-                        </Text>
-                        <Nuv4Icon size={16} />
-                      </HStack>
-                    </HStack>
-                    <Input
-                      type="number"
-                      inputMode="decimal"
-                      placeholder="Enter amount"
-                      value={form.amount}
-                      bg="dark.background"
-                      css={NO_SPINNER}
-                      {...fieldBorder(form.amountTouched && amountProblem !== null)}
-                      onChange={(e) => setForm((f) => ({ ...f, amount: e.target.value, amountTouched: true, percentage: 0 }))}
-                    />
-                    <Field.ErrorText>{amountProblem}</Field.ErrorText>
-                  </Field.Root>
+            <Field.Root required invalid={form.amountTouched && amountProblem !== null}>
+              <HStack w="full" justify="space-between" align="center">
+                <Field.Label fontWeight="semibold">
+                  Amount <Field.RequiredIndicator />
+                </Field.Label>
+                <HStack gap={1} fontSize="sm" color="dark.text_secondary" data-testid="send-balance">
+                  <Text>Balance:</Text>
+                  <Text color="dark.text" fontWeight="semibold">
+                    {formattedBalance}
+                  </Text>
+                  <Nuv4Icon size={16} />
+                </HStack>
+              </HStack>
+              <Input
+                type="number"
+                inputMode="decimal"
+                placeholder="Enter amount"
+                value={form.amount}
+                bg="dark.background"
+                css={NO_SPINNER}
+                {...fieldBorder(form.amountTouched && amountProblem !== null)}
+                onChange={(e) => setForm((f) => ({ ...f, amount: e.target.value, amountTouched: true, percentage: 0 }))}
+              />
+              <Field.ErrorText>{amountProblem}</Field.ErrorText>
+            </Field.Root>
 
-                  <HStack gap={2}>
-                    {SEND_PERCENTAGES.map((p) => {
-                      const chosen = form.percentage === p;
-                      return (
-                        <Button
-                          key={p}
-                          flex={1}
-                          size="sm"
-                          borderRadius="full"
-                          variant={chosen ? 'solid' : 'outline'}
-                          bg={chosen ? 'dark.primary' : 'transparent'}
-                          color={chosen ? 'dark.text_dark' : 'dark.text'}
-                          borderColor="dark.border"
-                          aria-pressed={chosen}
-                          onClick={() => setForm((f) => ({ ...f, amount: percentageOf(rawWei, p), amountTouched: true, percentage: p }))}
-                        >
-                          {p}%
-                        </Button>
-                      );
-                    })}
-                  </HStack>
-
+            <HStack gap={2}>
+              {SEND_PERCENTAGES.map((p) => {
+                const chosen = form.percentage === p;
+                return (
                   <Button
-                    mt={2}
-                    w="full"
-                    size="lg"
+                    key={p}
+                    flex={1}
+                    size="sm"
                     borderRadius="full"
-                    bg="dark.primary"
-                    color="dark.text_dark"
-                    fontWeight="bold"
-                    opacity={valid ? 1 : 0.5}
-                    cursor={valid ? 'pointer' : 'not-allowed'}
-                    aria-disabled={!valid}
-                    onClick={onSend}
+                    variant={chosen ? 'solid' : 'outline'}
+                    bg={chosen ? 'dark.primary' : 'transparent'}
+                    color={chosen ? 'dark.text_dark' : 'dark.text'}
+                    borderColor="dark.border"
+                    aria-pressed={chosen}
+                    onClick={() => setForm((f) => ({ ...f, amount: percentageOf(rawWei, p), amountTouched: true, percentage: p }))}
                   >
-                    Send
+                    {p}%
                   </Button>
-                </VStack>
-              </Drawer.Body>
-            </Drawer.Content>
-          </Drawer.Positioner>
-        </Portal>
-      </Drawer.Root>
+                );
+              })}
+            </HStack>
+
+            <Button
+              mt={2}
+              w="full"
+              size="lg"
+              borderRadius="full"
+              bg="dark.primary"
+              color="dark.text_dark"
+              fontWeight="bold"
+              opacity={valid ? 1 : 0.5}
+              cursor={valid ? 'pointer' : 'not-allowed'}
+              aria-disabled={!valid}
+              onClick={onSend}
+            >
+              Send
+            </Button>
+          </VStack>
+        </Drawer.Body>
+      </BottomSheet>
 
       <TransactionModal
         isOpen={txOpen}

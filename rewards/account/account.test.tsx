@@ -9,6 +9,7 @@ import { AccountFactoryModel, ContractWorld, Erc20Model } from '../../devtools/c
 import { DelegationDouble } from '../../devtools/delegation';
 import { NodeDouble } from '../../devtools/node';
 import { installFakes, type Fakes } from '../../common/test/render';
+import { EMBEDDED_WALLET_CONFIG } from '../test/dom';
 import type { EmbeddedWallet, IdentityUser } from '../../adapters/identity';
 import { MISSING_ACCOUNT, PlivoraAccountProvider, UNKNOWN_CHAIN_ID, usePlivoraAccount } from './PlivoraAccountProvider';
 import type { AccountClause } from './types';
@@ -52,10 +53,7 @@ beforeEach(() => {
   node.server.clearLog();
   delegation.server.clearLog();
   fakes = installFakes();
-  fakes.identity.config = {
-    appId: 'x', loginMethods: ['google'], appearance: { theme: '', accentColor: '#000000', logo: '' },
-    embeddedWallets: { createOnLogin: 'users-without-wallets' },
-  };
+  fakes.identity.config = EMBEDDED_WALLET_CONFIG;
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -8,6 +8,7 @@ import { AccountFactoryModel, ContractWorld } from '../../devtools/contracts';
 import { NodeDouble } from '../../devtools/node';
 import { FakeWallet, installNimbrel } from '../../devtools/wallets';
 import { installFakes, type Fakes } from '../../common/test/render';
+import { EMBEDDED_WALLET_CONFIG } from '../test/dom';
 import { PlivoraAccountProvider } from './PlivoraAccountProvider';
 import { useWalletAdapter } from './useWalletAdapter';
 
@@ -32,10 +33,7 @@ beforeEach(() => {
   node.server.clearFaults();
   node.server.clearLog();
   fakes = installFakes();
-  fakes.identity.config = {
-    appId: 'x', loginMethods: ['google'], appearance: { theme: '', accentColor: '#000000', logo: '' },
-    embeddedWallets: { createOnLogin: 'users-without-wallets' },
-  };
+  fakes.identity.config = EMBEDDED_WALLET_CONFIG;
 });
 afterEach(() => {
   vi.unstubAllEnvs();

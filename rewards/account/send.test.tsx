@@ -10,6 +10,7 @@ import { AccountFactoryModel, ContractWorld, Erc20Model } from '../../devtools/c
 import { DelegationDouble } from '../../devtools/delegation';
 import { NodeDouble } from '../../devtools/node';
 import { installFakes, Providers, type Fakes } from '../../common/test/render';
+import { EMBEDDED_WALLET_CONFIG } from '../test/dom';
 import { bottomStartToaster, Toast } from '../../common/ui/Toast';
 import { createQueryClient } from '../query/queryClient';
 import { PlivoraAccountProvider } from './PlivoraAccountProvider';
@@ -58,10 +59,7 @@ beforeEach(async () => {
   node.server.clearLog();
   delegation.server.clearLog();
   fakes = installFakes();
-  fakes.identity.config = {
-    appId: 'x', loginMethods: ['google'], appearance: { theme: '', accentColor: '#000000', logo: '' },
-    embeddedWallets: { createOnLogin: 'users-without-wallets' },
-  };
+  fakes.identity.config = EMBEDDED_WALLET_CONFIG;
   const net = new SimpleNet(node.url);
   driver = await Driver.connect(net, { list: [{ address: SIGNER, sign: async (h) => secp256k1.sign(h, KEY) }] }, { headPollInterval: 15 });
   requests = [];

@@ -33,16 +33,25 @@ function plainToWei(text: string): bigint {
 }
 
 /**
- * The amount's error, or null when it can be sent. `rawBalanceWei` is the
- * balance floored to 5 decimals. A plain decimal is compared in wei, so one
- * wei over the balance is over; other number forms ("1e3") as numbers.
+ * What is wrong with an amount to spend from `availableWei` (undefined while
+ * unknown, when any positive amount is over): "notPositive", "over", or null
+ * when it can be spent. A plain decimal is compared in wei, so one wei over is
+ * over; other number forms ("1e3") as numbers.
  */
-export function amountError(amount: string, rawBalanceWei: bigint): string | null {
+export function amountProblem(amount: string, availableWei: bigint | undefined): 'notPositive' | 'over' | null {
   const text = amount.trim();
   const n = Number(text);
-  if (text === '' || !Number.isFinite(n) || n <= 0) return SEND_FORM_ERRORS.amountNotPositive;
-  const over = PLAIN_DECIMAL.test(text) ? plainToWei(text) > rawBalanceWei : n > Number(formatEther(rawBalanceWei));
-  return over ? SEND_FORM_ERRORS.amountOverBalance : null;
+  if (text === '' || !Number.isFinite(n) || n <= 0) return 'notPositive';
+  if (availableWei === undefined) return 'over';
+  const over = PLAIN_DECIMAL.test(text) ? plainToWei(text) > availableWei : n > Number(formatEther(availableWei));
+  return over ? 'over' : null;
+}
+
+/** The amount's error, or null when it can be sent. `rawBalanceWei` is the balance floored to 5 decimals. */
+export function amountError(amount: string, rawBalanceWei: bigint): string | null {
+  const problem = amountProblem(amount, rawBalanceWei);
+  if (problem === 'notPositive') return SEND_FORM_ERRORS.amountNotPositive;
+  return problem === 'over' ? SEND_FORM_ERRORS.amountOverBalance : null;
 }
 
 /** The raw balance (a number with at most 5 decimals) in wei. */

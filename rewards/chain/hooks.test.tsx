@@ -1,71 +1,29 @@
 import '../../common/test/sameRealm';
-import { KitProvider } from '@brevlix/dapp-kit';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { parseEther, toFunctionSelector } from 'viem';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type Fakes } from '../../common/test/render';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSpecialEvent } from '../../common/stores/global';
 import { Drink } from '../../common/enums';
-import { seedWorld, SEEDED, SEEDED_ACCOUNT_FACTORY } from '../../devtools/contracts';
-import { NodeDouble } from '../../devtools/node';
-import { PlivoraAccountProvider, usePlivoraAccount } from '../account';
-import { createQueryClient } from '../query';
+import { SEEDED } from '../../devtools/contracts';
 import { brevlixABI } from './abis';
 import { mainnetAddresses } from './addresses';
+import { kitHooksForSuite } from './test/kit';
 import { useAccounting, useRoundInfo, useUserSubmissions } from './useCycleReads';
 import { useDrinks } from './useEventReads';
 import { useCurrentAllocationsRoundId, useGetTotalEarned, useGetVotingRewardsAPY } from './useProgrammeReads';
 
-// The kit is configured once per page: one node for the whole file.
-const node = new NodeDouble({ genesis: 'main' });
-const seeded = seedWorld(node, { network: 'main' });
-let fakes: Fakes;
-let client: QueryClient;
+const suite = kitHooksForSuite();
+const { node, seeded, wrapper, login } = suite;
 
-beforeAll(async () => {
-  await node.start();
-  node.mine();
-});
-afterAll(() => node.stop());
 beforeEach(() => {
-  vi.stubEnv('VITE_NODE_URL', node.url);
-  fakes = installFakes();
-  client = createQueryClient();
   useSpecialEvent.setState({ isEvent: false });
-  node.server.clearLog();
 });
 afterEach(() => {
-  client.clear();
-  vi.unstubAllEnvs();
   for (const m of [seeded.app, seeded.nuv4, seeded.allocationVoting, seeded.voterRewards, seeded.emissions]) m.heal();
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={client}>
-      <KitProvider nodeUrl={node.url} genesis="main" usePersistence={false} logLevel="NONE">
-        <PlivoraAccountProvider nodeUrl={node.url} delegatorUrl="http://127.0.0.1:9" accountFactory={SEEDED_ACCOUNT_FACTORY}>
-          {children}
-        </PlivoraAccountProvider>
-      </KitProvider>
-    </QueryClientProvider>
-  );
-}
-
 const selector = (name: string) => toFunctionSelector(brevlixABI.find((e) => e.type === 'function' && e.name === name) as never);
 const calledSelectors = () => node.server.requests('/accounts/*').map((r) => JSON.parse(r.body).clauses[0].data.slice(0, 10) as string);
-
-/** Logs in with the fake identity and waits for the smart account; gives its address. */
-async function login(email = 'ann@gmail.example'): Promise<string> {
-  const probe = renderHook(() => usePlivoraAccount(), { wrapper });
-  await act(() => fakes.identity.completeLogin('google', { email }));
-  await waitFor(() => expect(probe.result.current.address).toBeDefined());
-  const address = probe.result.current.address!;
-  probe.unmount();
-  return address;
-}
 
 describe('cycle reads', () => {
   it('logged out, the submission count is not read', async () => {
@@ -85,8 +43,8 @@ describe('cycle reads', () => {
     const before = result.current.round.data!.rewardsLeftForRound;
 
     seeded.recordShot({ participant: account, amount: parseEther('3') });
-    await act(() => client.invalidateQueries({ queryKey: ['useSubs'] }));
-    await act(() => client.invalidateQueries({ queryKey: ['roundInfo'] }));
+    await act(() => suite.client.invalidateQueries({ queryKey: ['useSubs'] }));
+    await act(() => suite.client.invalidateQueries({ queryKey: ['roundInfo'] }));
     await waitFor(() => expect(result.current.subs.data).toBe(1n));
     await waitFor(() => expect(result.current.round.data?.rewardsLeftForRound).toBe(before - parseEther('3')));
     expect(result.current.round).toMatchObject({ isError: false, isLoading: false });

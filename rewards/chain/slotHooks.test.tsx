@@ -1,49 +1,15 @@
 import '../../common/test/sameRealm';
-import { KitProvider } from '@brevlix/dapp-kit';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes } from '../../common/test/render';
-import { seedWorld, SEEDED_ACCOUNT_FACTORY } from '../../devtools/contracts';
-import { NodeDouble } from '../../devtools/node';
-import { PlivoraAccountProvider } from '../account';
-import { createQueryClient } from '../query';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kitHooksForSuite } from './test/kit';
 import { useHourCountdown } from './useHourCountdown';
 import { useCoffeeShopRewardsSlot, useNormalRewardsSlot } from './useSlots';
 
-const node = new NodeDouble({ genesis: 'main' });
-seedWorld(node, { network: 'main' });
-let client: QueryClient;
+const { node, wrapper } = kitHooksForSuite();
 
-beforeAll(async () => {
-  await node.start();
-  node.mine();
-});
-afterAll(() => node.stop());
-beforeEach(() => {
-  vi.stubEnv('VITE_NODE_URL', node.url);
-  installFakes();
-  client = createQueryClient();
-  node.server.clearLog();
-});
 afterEach(() => {
-  client.clear();
   vi.useRealTimers();
-  vi.unstubAllEnvs();
 });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={client}>
-      <KitProvider nodeUrl={node.url} genesis="main" usePersistence={false} logLevel="NONE">
-        <PlivoraAccountProvider nodeUrl={node.url} delegatorUrl="http://127.0.0.1:9" accountFactory={SEEDED_ACCOUNT_FACTORY}>
-          {children}
-        </PlivoraAccountProvider>
-      </KitProvider>
-    </QueryClientProvider>
-  );
-}
 
 // The clock and the intervals are faked; the requests to the double and the cache's own timeouts run on real time.
 const fakeClock = (now: Date) => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now });

@@ -1,8 +1,9 @@
-import { Box, Button, Circle, Drawer, Flex, HStack, Link, Portal, Stack, Text } from '@chakra-ui/react';
+import { Box, Button, Circle, Drawer, Flex, HStack, Link, Stack, Text } from '@chakra-ui/react';
 import { useState } from 'react';
 import { EventTypes } from '../../common/analytics/EventTypes';
 import { useMixPanel } from '../../common/analytics/useMixPanel';
 import { settings } from '../../common/config/env';
+import { BottomSheet } from '../ui/BottomSheet';
 import { ArrowUpRightIcon, TokenIcon, XLogoIcon } from '../ui/icons';
 import { ChallengeTitle } from './ChallengeTitle';
 import { useChallengeCountdown } from './useChallengeCountdown';
@@ -29,52 +30,45 @@ const STEPS = [
 function RulesSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const { track } = useMixPanel();
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
-      <Portal>
-        <Drawer.Backdrop backdropFilter="blur(4px)" />
-        <Drawer.Positioner>
-          <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="20px" h="auto" data-testid="challenge-rules">
-            <Drawer.Body py={7} px={6}>
-              <Drawer.Title fontSize="2xl" fontWeight="bold" lineHeight="1.2" mb={6}>
-                How to{' '}
-                <Text as="span" color="dark.primary">
-                  Enter?
+    <BottomSheet isOpen={isOpen} onClose={onClose} backdropBlur="4px" bg="dark.background" color="dark.text" data-testid="challenge-rules">
+      <Drawer.Body py={7} px={6}>
+        <Drawer.Title fontSize="2xl" fontWeight="bold" lineHeight="1.2" mb={6}>
+          How to{' '}
+          <Text as="span" color="dark.primary">
+            Enter?
+          </Text>
+        </Drawer.Title>
+        <Stack gap={5}>
+          {STEPS.map((step, i) => (
+            <HStack key={i} align="flex-start" gap={4}>
+              <Circle size="32px" bg="dark.primary" color="dark.text_dark" fontWeight="bold" flexShrink={0}>
+                {i + 1}
+              </Circle>
+              <Box>
+                <Text fontWeight="semibold" fontSize="lg">
+                  {step.title}
                 </Text>
-              </Drawer.Title>
-              <Stack gap={5}>
-                {STEPS.map((step, i) => (
-                  <HStack key={i} align="flex-start" gap={4}>
-                    <Circle size="32px" bg="dark.primary" color="dark.text_dark" fontWeight="bold" flexShrink={0}>
-                      {i + 1}
-                    </Circle>
-                    <Box>
-                      <Text fontWeight="semibold" fontSize="lg">
-                        {step.title}
-                      </Text>
-                      <Text color="dark.text_secondary">{step.text}</Text>
-                    </Box>
-                  </HStack>
-                ))}
-              </Stack>
-              <Button
-                asChild
-                variant="outline"
-                w="full"
-                mt={8}
-                borderRadius="full"
-                borderColor="dark.text"
-                color="dark.text"
-                onClick={() => track({ event: EventTypes.see_more_on_x_challenge_rules_clicked })}
-              >
-                <Link href={settings.challengeAnnouncementUrl} target="_blank" rel="noopener noreferrer" _hover={{ textDecoration: 'none' }}>
-                  See more on <XLogoIcon size={16} />
-                </Link>
-              </Button>
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+                <Text color="dark.text_secondary">{step.text}</Text>
+              </Box>
+            </HStack>
+          ))}
+        </Stack>
+        <Button
+          asChild
+          variant="outline"
+          w="full"
+          mt={8}
+          borderRadius="full"
+          borderColor="dark.text"
+          color="dark.text"
+          onClick={() => track({ event: EventTypes.see_more_on_x_challenge_rules_clicked })}
+        >
+          <Link href={settings.challengeAnnouncementUrl} target="_blank" rel="noopener noreferrer" _hover={{ textDecoration: 'none' }}>
+            See more on <XLogoIcon size={16} />
+          </Link>
+        </Button>
+      </Drawer.Body>
+    </BottomSheet>
   );
 }
 

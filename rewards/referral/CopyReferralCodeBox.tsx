@@ -1,10 +1,11 @@
 import { Box, HStack, Spinner, Text } from '@chakra-ui/react';
 import { motion } from 'framer-motion';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getShare } from '../../adapters/share';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { registerUser } from '../backend/users';
 import { CheckIcon } from '../ui/icons';
+import { useCopiedMark } from '../ui/useCopiedMark';
 import { useReferralUser } from './useReferralUser';
 
 export const COPIED_MARK_MS = 1500;
@@ -21,12 +22,9 @@ export function CopyReferralCodeBox({ referralCode, onReferralCodeGenerated }: C
   const { address, email, telegramUsername } = useReferralUser();
   const [generated, setGenerated] = useState('');
   const [generating, setGenerating] = useState(false);
-  const [copied, setCopied] = useState(false);
+  const [copied, markCopied] = useCopiedMark(COPIED_MARK_MS);
   const running = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const code = referralCode || generated;
-
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const copy = async () => {
     try {
@@ -35,9 +33,7 @@ export function CopyReferralCodeBox({ referralCode, onReferralCodeGenerated }: C
       console.error('Error copying the referral code:', error);
       return;
     }
-    setCopied(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCopied(false), COPIED_MARK_MS);
+    markCopied();
   };
 
   const generate = async () => {

@@ -1,4 +1,4 @@
-import { Box, Button, Drawer, Field, Image, Input, Portal, Text } from '@chakra-ui/react';
+import { Box, Button, Drawer, Field, Image, Input, Text } from '@chakra-ui/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
@@ -15,7 +15,7 @@ import { registerPendingReferral } from '../backend/users';
 import { getIsPendingReferralQueryKey, getIsReferredQueryKey } from '../query/keys';
 import { cancelAndRefetch } from '../query/refresh';
 import { useReferralUser } from './useReferralUser';
-import { useSheetDismiss } from '../ui/useSheetDismiss';
+import { BottomSheet } from '../ui/BottomSheet';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const CAPTCHA_FAILED = 'Captcha verification failed after retry';
@@ -103,90 +103,89 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
     navigate(ROUTES.home, { replace: true });
   };
 
-  const dismiss = useSheetDismiss(isOpen, onClose);
-  // Mounted only while open; the component (and its state) stays.
-  if (!isOpen) return null;
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
-      <Portal>
-        <Drawer.Backdrop backdropFilter="blur(6px)" zIndex={1003} />
-        <Drawer.Positioner zIndex={1003} {...dismiss}>
-          <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="20px" h="auto" data-testid="redeem-referral">
-            <Drawer.Body px={6} pt={7} pb={`calc(28px + ${keyboardHeight}px)`}>
-              {step === 'success' ? (
-                <Box textAlign="center" data-testid="redeem-success">
-                  <Drawer.Title srOnly>Referral code redeemed</Drawer.Title>
-                  <Image src="/assets/mug-referral.svg" alt="" mx="auto" w="full" maxW={short ? '180px' : '200px'} />
-                  <Text mt={4} fontSize={`${fs._20}px`} fontWeight="semibold">
-                    Congrats! You&apos;ve successfully redeemed your referral code. 🎉
-                  </Text>
-                  <Button
-                    mt={6}
-                    w="full"
-                    h="52px"
-                    borderRadius="full"
-                    bg="dark.primary"
-                    color="dark.text_dark"
-                    fontSize={`${fs._18}px`}
-                    onClick={takeABrevlix}
-                  >
-                    Take a Brevlix
-                  </Button>
-                </Box>
-              ) : (
-                <form onSubmit={onSubmit} noValidate>
-                  <Drawer.Title fontSize={`${fs._24}px`} fontWeight="bold">
-                    Insert the{' '}
-                    <Text as="span" color="dark.primary">
-                      Referral Code
-                    </Text>
-                  </Drawer.Title>
-                  <Text mt={1} mb={5} fontSize={`${fs._14}px`} color="dark.text_secondary">
-                    Insert the referral code your friend sent you.
-                  </Text>
-                  <Field.Root required invalid={showError}>
-                    <Input
-                      value={code}
-                      placeholder="Insert Referral Code"
-                      autoComplete="off"
-                      autoCapitalize="characters"
-                      h="52px"
-                      borderRadius="xl"
-                      bg="dark.section_background"
-                      borderColor="dark.border"
-                      fontSize={`${fs._16}px`}
-                      onChange={(e) => {
-                        setCode(e.target.value);
-                        setServerError('');
-                        setTouched(true);
-                      }}
-                    />
-                    {showError ? (
-                      <Field.ErrorText fontSize={`${fs._14}px`} data-testid="redeem-error">
-                        {serverError || FIELD_REQUIRED}
-                      </Field.ErrorText>
-                    ) : null}
-                  </Field.Root>
-                  <Button
-                    type="submit"
-                    mt={6}
-                    w="full"
-                    h="52px"
-                    borderRadius="full"
-                    bg="dark.primary"
-                    color="dark.text_dark"
-                    fontSize={`${fs._18}px`}
-                    opacity={canSubmit ? 1 : 0.5}
-                    loading={submitting}
-                  >
-                    Confirm
-                  </Button>
-                </form>
-              )}
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      backdropBlur="6px"
+      zIndex={1003}
+      overSheet
+      bg="dark.background"
+      color="dark.text"
+      data-testid="redeem-referral"
+    >
+      <Drawer.Body px={6} pt={7} pb={`calc(28px + ${keyboardHeight}px)`}>
+        {step === 'success' ? (
+          <Box textAlign="center" data-testid="redeem-success">
+            <Drawer.Title srOnly>Referral code redeemed</Drawer.Title>
+            <Image src="/assets/mug-referral.svg" alt="" mx="auto" w="full" maxW={short ? '180px' : '200px'} />
+            <Text mt={4} fontSize={`${fs._20}px`} fontWeight="semibold">
+              Congrats! You&apos;ve successfully redeemed your referral code. 🎉
+            </Text>
+            <Button
+              mt={6}
+              w="full"
+              h="52px"
+              borderRadius="full"
+              bg="dark.primary"
+              color="dark.text_dark"
+              fontSize={`${fs._18}px`}
+              onClick={takeABrevlix}
+            >
+              Take a Brevlix
+            </Button>
+          </Box>
+        ) : (
+          <form onSubmit={onSubmit} noValidate>
+            <Drawer.Title fontSize={`${fs._24}px`} fontWeight="bold">
+              Insert the{' '}
+              <Text as="span" color="dark.primary">
+                Referral Code
+              </Text>
+            </Drawer.Title>
+            <Text mt={1} mb={5} fontSize={`${fs._14}px`} color="dark.text_secondary">
+              Insert the referral code your friend sent you.
+            </Text>
+            <Field.Root required invalid={showError}>
+              <Input
+                value={code}
+                placeholder="Insert Referral Code"
+                autoComplete="off"
+                autoCapitalize="characters"
+                h="52px"
+                borderRadius="xl"
+                bg="dark.section_background"
+                borderColor="dark.border"
+                fontSize={`${fs._16}px`}
+                onChange={(e) => {
+                  setCode(e.target.value);
+                  setServerError('');
+                  setTouched(true);
+                }}
+              />
+              {showError ? (
+                <Field.ErrorText fontSize={`${fs._14}px`} data-testid="redeem-error">
+                  {serverError || FIELD_REQUIRED}
+                </Field.ErrorText>
+              ) : null}
+            </Field.Root>
+            <Button
+              type="submit"
+              mt={6}
+              w="full"
+              h="52px"
+              borderRadius="full"
+              bg="dark.primary"
+              color="dark.text_dark"
+              fontSize={`${fs._18}px`}
+              opacity={canSubmit ? 1 : 0.5}
+              loading={submitting}
+            >
+              Confirm
+            </Button>
+          </form>
+        )}
+      </Drawer.Body>
+    </BottomSheet>
   );
 }

@@ -1,9 +1,9 @@
-import { Box, Circle, Drawer, HStack, Portal, Stack, Text } from '@chakra-ui/react';
+import { Box, Circle, Drawer, HStack, Stack, Text } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { CopyReferralCodeBox } from './CopyReferralCodeBox';
 import { ShareLinkButton } from './ShareLinkButton';
-import { useSheetDismiss } from '../ui/useSheetDismiss';
+import { BottomSheet } from '../ui/BottomSheet';
 
 const Hi = ({ children }: { children: ReactNode }) => (
   <Text as="span" color="dark.primary" fontWeight="semibold">
@@ -48,42 +48,41 @@ export function ReferralTutorialBottomSheet({ isOpen, referralCode, onClose, onR
       ),
     },
   ];
-  const dismiss = useSheetDismiss(isOpen, onClose);
-  // Mounted only while open; the component (and its state) stays.
-  if (!isOpen) return null;
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
-      <Portal>
-        <Drawer.Backdrop backdropFilter="blur(6px)" zIndex={1003} />
-        <Drawer.Positioner zIndex={1003} {...dismiss}>
-          <Drawer.Content bg="dark.background" color="dark.text" borderTopRadius="20px" h="auto" data-testid="referral-tutorial">
-            <Drawer.Body px={6} py={7}>
-              <Drawer.Title srOnly>How does it work?</Drawer.Title>
-              <Stack gap={5}>
-                {steps.map((step, i) => (
-                  <HStack key={step.title} align="flex-start" gap={4}>
-                    <Circle size="32px" bg="dark.primary" color="dark.text_dark" fontWeight="bold" flexShrink={0}>
-                      {i + 1}
-                    </Circle>
-                    <Box>
-                      <Text fontSize={`${fs._18}px`} fontWeight="semibold">
-                        {step.title}
-                      </Text>
-                      <Text fontSize={`${fs._16}px`} color="dark.text_secondary">
-                        {step.text}
-                      </Text>
-                    </Box>
-                  </HStack>
-                ))}
-              </Stack>
-              <Stack gap={3} mt={7}>
-                <CopyReferralCodeBox referralCode={referralCode} onReferralCodeGenerated={onReferralCodeGenerated} />
-                <ShareLinkButton referralCode={referralCode} />
-              </Stack>
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      backdropBlur="6px"
+      zIndex={1003}
+      overSheet
+      bg="dark.background"
+      color="dark.text"
+      data-testid="referral-tutorial"
+    >
+      <Drawer.Body px={6} py={7}>
+        <Drawer.Title srOnly>How does it work?</Drawer.Title>
+        <Stack gap={5}>
+          {steps.map((step, i) => (
+            <HStack key={step.title} align="flex-start" gap={4}>
+              <Circle size="32px" bg="dark.primary" color="dark.text_dark" fontWeight="bold" flexShrink={0}>
+                {i + 1}
+              </Circle>
+              <Box>
+                <Text fontSize={`${fs._18}px`} fontWeight="semibold">
+                  {step.title}
+                </Text>
+                <Text fontSize={`${fs._16}px`} color="dark.text_secondary">
+                  {step.text}
+                </Text>
+              </Box>
+            </HStack>
+          ))}
+        </Stack>
+        <Stack gap={3} mt={7}>
+          <CopyReferralCodeBox referralCode={referralCode} onReferralCodeGenerated={onReferralCodeGenerated} />
+          <ShareLinkButton referralCode={referralCode} />
+        </Stack>
+      </Drawer.Body>
+    </BottomSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Button, Drawer, Field, HStack, Image, Input, Portal, Stack, Tabs, Text } from '@chakra-ui/react';
+import { Box, Button, Drawer, Field, HStack, Image, Input, Stack, Tabs, Text } from '@chakra-ui/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatEther } from 'viem';
 import { EventTypes } from '../../common/analytics/EventTypes';
@@ -10,6 +10,7 @@ import { useDelegatePassport, useUserScore } from '../account/passport';
 import { useWalletAdapter } from '../account/useWalletAdapter';
 import { useAccounting } from '../chain/useCycleReads';
 import { useGetNuv4Balance, useGetPoolAddress, useGetQel5Balance, useGetVotingRewardsAPY } from '../chain/useProgrammeReads';
+import { BottomSheet } from '../ui/BottomSheet';
 import { TokenIcon, TriangleUpIcon } from '../ui/icons';
 import { balanceToWei, PERCENTAGES, percentageOf, stakeError, unstakeError, type Percentage } from './form';
 import { useDepositToPool, useIsPassportDelegated, useWithdrawFromPool } from './operations';
@@ -74,6 +75,16 @@ const primaryButton = {
   color: 'dark.text_dark',
   fontSize: 'lg',
   fontWeight: 'semibold',
+} as const;
+
+const amountInput = {
+  type: 'number',
+  inputMode: 'decimal',
+  placeholder: 'Enter amount',
+  h: '52px',
+  borderRadius: 'xl',
+  bg: 'dark.section_background',
+  borderColor: 'dark.border',
 } as const;
 
 /** Staking NUV4 with Brastova: stake, unstake, and the passport's delegation to the pool. */
@@ -169,174 +180,155 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
 
   return (
     <>
-      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
-        <Portal>
-          <Drawer.Backdrop />
-          <Drawer.Positioner>
-            <Drawer.Content
-              id={isOpen ? 'stake-drawer' : undefined}
-              bg="dark.background"
-              color="dark.text"
-              borderTopRadius="20px"
-              h="auto"
-              maxH="92dvh"
-              data-testid="staking-drawer"
-            >
-              <Drawer.Body px={5} pt={6} pb={isKeyboardOpen ? '100%' : 6} overflowY="auto">
-                <Drawer.Title srOnly>Staking</Drawer.Title>
-                <StakingHeader onClose={onClose} />
-                <Box mt={3}>
-                  <ReadMore onClick={() => setInfoOpen(true)} />
-                </Box>
-                <Tabs.Root
-                  mt={5}
-                  defaultValue="stake"
-                  variant="enclosed"
-                  fitted
-                  onValueChange={() => {
-                    setUnstakeText('');
-                    setUnstakeTouched(false);
-                  }}
-                >
-                  <Tabs.List bg="dark.section_background" borderRadius="full" p={1} w="full">
-                    <Tabs.Trigger value="stake" flex="1" borderRadius="full" color="dark.text" _selected={{ bg: 'dark.primary', color: 'dark.text_dark' }}>
-                      Stake
-                    </Tabs.Trigger>
-                    <Tabs.Trigger value="unstake" flex="1" borderRadius="full" color="dark.text" _selected={{ bg: 'dark.primary', color: 'dark.text_dark' }}>
-                      Unstake
-                    </Tabs.Trigger>
-                  </Tabs.List>
+      <BottomSheet
+        isOpen={isOpen}
+        onClose={onClose}
+        id={isOpen ? 'stake-drawer' : undefined}
+        bg="dark.background"
+        color="dark.text"
+        maxH="92dvh"
+        data-testid="staking-drawer"
+      >
+        <Drawer.Body px={5} pt={6} pb={isKeyboardOpen ? '100%' : 6} overflowY="auto">
+          <Drawer.Title srOnly>Staking</Drawer.Title>
+          <StakingHeader onClose={onClose} />
+          <Box mt={3}>
+            <ReadMore onClick={() => setInfoOpen(true)} />
+          </Box>
+          <Tabs.Root
+            mt={5}
+            defaultValue="stake"
+            variant="enclosed"
+            fitted
+            onValueChange={() => {
+              setUnstakeText('');
+              setUnstakeTouched(false);
+            }}
+          >
+            <Tabs.List bg="dark.section_background" borderRadius="full" p={1} w="full">
+              <Tabs.Trigger value="stake" flex="1" borderRadius="full" color="dark.text" _selected={{ bg: 'dark.primary', color: 'dark.text_dark' }}>
+                Stake
+              </Tabs.Trigger>
+              <Tabs.Trigger value="unstake" flex="1" borderRadius="full" color="dark.text" _selected={{ bg: 'dark.primary', color: 'dark.text_dark' }}>
+                Unstake
+              </Tabs.Trigger>
+            </Tabs.List>
 
-                  <Tabs.Content value="stake" px={0} pt={5}>
-                    <Stack gap={4}>
-                      <Field.Root required invalid={stakeTouched && stakeErr !== null}>
-                        <HStack w="full" justify="space-between">
-                          <Field.Label fontWeight="semibold">Stake amount?</Field.Label>
-                          <HStack gap={1} fontSize="sm" color="dark.text_secondary">
-                            <Text>Balance: </Text>
-                            <Text color="dark.text" data-testid="stake-balance">
-                              {formattedBalance}
-                            </Text>
-                            <TokenIcon size={14} />
-                          </HStack>
-                        </HStack>
-                        <Input
-                          type="number"
-                          inputMode="decimal"
-                          placeholder="Enter amount"
-                          value={stakeText}
-                          h="52px"
-                          borderRadius="xl"
-                          bg="dark.section_background"
-                          borderColor="dark.border"
-                          onChange={(e) => {
-                            setStakeText(e.target.value);
-                            setStakeTouched(true);
-                          }}
-                        />
-                        {stakeTouched && stakeErr ? <Field.ErrorText data-testid="stake-error">{stakeErr}</Field.ErrorText> : null}
-                      </Field.Root>
-                      <HStack gap={2}>
-                        {PERCENTAGES.map((p) => (
-                          <Button
-                            key={p}
-                            flex="1"
-                            size="sm"
-                            borderRadius="full"
-                            variant="outline"
-                            color={percentage === p ? 'dark.text_dark' : 'dark.text'}
-                            bg={percentage === p ? 'dark.primary' : 'transparent'}
-                            borderColor={percentage === p ? 'dark.primary' : 'dark.border'}
-                            onClick={() => {
-                              if (balanceWei === undefined) return;
-                              setStakeText(percentageOf(balanceWei, p));
-                              setStakeTouched(true);
-                              setPercentage(p);
-                            }}
-                          >
-                            {p}%
-                          </Button>
-                        ))}
-                      </HStack>
-                      {isConenctedWithDappKit ? (
-                        <Box as="button" textAlign="left" onClick={startDelegation} data-testid="kit-vote-notice">
-                          <Notice>
-                            When staking, you <b>won&apos;t be able to manually vote</b> on GravonelDAO as the staking wallet will do it for you
-                          </Notice>
-                        </Box>
-                      ) : null}
-                      <HStack justify="center" gap={2} color="dark.text_secondary" fontSize="xs">
-                        <Text>Powered by Brastova</Text>
-                        <Image src="/assets/brastova.svg" alt="" boxSize="18px" />
-                      </HStack>
-                      <Button {...primaryButton} opacity={stakeErr ? 0.5 : 1} onClick={stake}>
-                        Stake
-                      </Button>
-                    </Stack>
-                  </Tabs.Content>
+            <Tabs.Content value="stake" px={0} pt={5}>
+              <Stack gap={4}>
+                <Field.Root required invalid={stakeTouched && stakeErr !== null}>
+                  <HStack w="full" justify="space-between">
+                    <Field.Label fontWeight="semibold">Stake amount?</Field.Label>
+                    <HStack gap={1} fontSize="sm" color="dark.text_secondary">
+                      <Text>Balance: </Text>
+                      <Text color="dark.text" data-testid="stake-balance">
+                        {formattedBalance}
+                      </Text>
+                      <TokenIcon size={14} />
+                    </HStack>
+                  </HStack>
+                  <Input
+                    {...amountInput}
+                    value={stakeText}
+                    onChange={(e) => {
+                      setStakeText(e.target.value);
+                      setStakeTouched(true);
+                    }}
+                  />
+                  {stakeTouched && stakeErr ? <Field.ErrorText data-testid="stake-error">{stakeErr}</Field.ErrorText> : null}
+                </Field.Root>
+                <HStack gap={2}>
+                  {PERCENTAGES.map((p) => (
+                    <Button
+                      key={p}
+                      flex="1"
+                      size="sm"
+                      borderRadius="full"
+                      variant="outline"
+                      color={percentage === p ? 'dark.text_dark' : 'dark.text'}
+                      bg={percentage === p ? 'dark.primary' : 'transparent'}
+                      borderColor={percentage === p ? 'dark.primary' : 'dark.border'}
+                      onClick={() => {
+                        if (balanceWei === undefined) return;
+                        setStakeText(percentageOf(balanceWei, p));
+                        setStakeTouched(true);
+                        setPercentage(p);
+                      }}
+                    >
+                      {p}%
+                    </Button>
+                  ))}
+                </HStack>
+                {isConenctedWithDappKit ? (
+                  <Box as="button" textAlign="left" onClick={startDelegation} data-testid="kit-vote-notice">
+                    <Notice>
+                      When staking, you <b>won&apos;t be able to manually vote</b> on GravonelDAO as the staking wallet will do it for you
+                    </Notice>
+                  </Box>
+                ) : null}
+                <HStack justify="center" gap={2} color="dark.text_secondary" fontSize="xs">
+                  <Text>Powered by Brastova</Text>
+                  <Image src="/assets/brastova.svg" alt="" boxSize="18px" />
+                </HStack>
+                <Button {...primaryButton} opacity={stakeErr ? 0.5 : 1} onClick={stake}>
+                  Stake
+                </Button>
+              </Stack>
+            </Tabs.Content>
 
-                  <Tabs.Content value="unstake" px={0} pt={5}>
-                    <Stack gap={4}>
-                      <HStack gap={3}>
-                        <Tile label="Staked amount">
-                          <TokenIcon size={18} />
-                          <Text data-testid="staked-amount">{compact.format(staked)}</Text>
-                        </Tile>
-                        <Tile label="Your APY">
-                          <Box color="dark.success">
-                            <TriangleUpIcon size={12} />
-                          </Box>
-                          <Text data-testid="staking-apy">{Math.round(apy)}%</Text>
-                        </Tile>
-                      </HStack>
-                      {notice === 'delegate' ? (
-                        <Notice
-                          action={
-                            <Button size="xs" borderRadius="full" bg="dark.secondary" color="dark.text_dark" onClick={startDelegation}>
-                              Delegate
-                            </Button>
-                          }
-                        >
-                          You need to <b>delegate</b> to your staking account
-                        </Notice>
-                      ) : notice === 'minimum' ? (
-                        <Notice>
-                          You need at least <b>50 NUV4</b> deposited to start earning rewards
-                        </Notice>
-                      ) : notice === 'score' ? (
-                        <Notice>
-                          You need to do <b>{missingActions}</b> more brevlixes to start earning rewards
-                        </Notice>
-                      ) : null}
-                      <Field.Root required invalid={unstakeTouched && unstakeErr !== null}>
-                        <Field.Label fontWeight="semibold">Unstake?</Field.Label>
-                        <Input
-                          type="number"
-                          inputMode="decimal"
-                          placeholder="Enter amount"
-                          value={unstakeText}
-                          h="52px"
-                          borderRadius="xl"
-                          bg="dark.section_background"
-                          borderColor="dark.border"
-                          onChange={(e) => {
-                            setUnstakeText(e.target.value);
-                            setUnstakeTouched(true);
-                          }}
-                        />
-                        {unstakeTouched && unstakeErr ? <Field.ErrorText data-testid="unstake-error">{unstakeErr}</Field.ErrorText> : null}
-                      </Field.Root>
-                      <Button {...primaryButton} opacity={unstakeErr ? 0.5 : 1} onClick={unstake}>
-                        Unstake
+            <Tabs.Content value="unstake" px={0} pt={5}>
+              <Stack gap={4}>
+                <HStack gap={3}>
+                  <Tile label="Staked amount">
+                    <TokenIcon size={18} />
+                    <Text data-testid="staked-amount">{compact.format(staked)}</Text>
+                  </Tile>
+                  <Tile label="Your APY">
+                    <Box color="dark.success">
+                      <TriangleUpIcon size={12} />
+                    </Box>
+                    <Text data-testid="staking-apy">{Math.round(apy)}%</Text>
+                  </Tile>
+                </HStack>
+                {notice === 'delegate' ? (
+                  <Notice
+                    action={
+                      <Button size="xs" borderRadius="full" bg="dark.secondary" color="dark.text_dark" onClick={startDelegation}>
+                        Delegate
                       </Button>
-                    </Stack>
-                  </Tabs.Content>
-                </Tabs.Root>
-              </Drawer.Body>
-            </Drawer.Content>
-          </Drawer.Positioner>
-        </Portal>
-      </Drawer.Root>
+                    }
+                  >
+                    You need to <b>delegate</b> to your staking account
+                  </Notice>
+                ) : notice === 'minimum' ? (
+                  <Notice>
+                    You need at least <b>50 NUV4</b> deposited to start earning rewards
+                  </Notice>
+                ) : notice === 'score' ? (
+                  <Notice>
+                    You need to do <b>{missingActions}</b> more brevlixes to start earning rewards
+                  </Notice>
+                ) : null}
+                <Field.Root required invalid={unstakeTouched && unstakeErr !== null}>
+                  <Field.Label fontWeight="semibold">Unstake?</Field.Label>
+                  <Input
+                    {...amountInput}
+                    value={unstakeText}
+                    onChange={(e) => {
+                      setUnstakeText(e.target.value);
+                      setUnstakeTouched(true);
+                    }}
+                  />
+                  {unstakeTouched && unstakeErr ? <Field.ErrorText data-testid="unstake-error">{unstakeErr}</Field.ErrorText> : null}
+                </Field.Root>
+                <Button {...primaryButton} opacity={unstakeErr ? 0.5 : 1} onClick={unstake}>
+                  Unstake
+                </Button>
+              </Stack>
+            </Tabs.Content>
+          </Tabs.Root>
+        </Drawer.Body>
+      </BottomSheet>
       <StakingInformationDrawer isOpen={infoOpen} onClose={() => setInfoOpen(false)} />
       <TransactionModal
         isOpen={txOpen}

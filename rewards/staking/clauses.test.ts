@@ -1,36 +1,17 @@
 import { abi, type FragmentSource } from '@brevlix/chain-core';
-import { decodeFunctionData, parseAbi, parseEther, type Hex } from 'viem';
+import { decodeFunctionData, parseEther, type Hex } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { buildDelegationClauses, effectivePoolTokenId } from '../account/delegation';
 import { scoreNeededOf } from '../account/score';
 import type { BuiltClause, ClauseSource } from '../account/smartAccount';
 import { mainnetAddresses as A } from '../chain/addresses';
-import { amountInWei, buildDepositClauses, buildWithdrawClauses, type StakingContracts } from './clauses';
-
-// What the contracts declare, written out here so that an encoding slip in the app's items shows.
-const DECLARED = parseAbi([
-  'function createPool(uint256 tokenId, address to, string tokenURI)',
-  'function castVotes(bytes32[] appIds, uint8[] percentages)',
-  'function transfer(address to, uint256 value) returns (bool)',
-  'function approve(address spender, uint256 value) returns (bool)',
-  'function convertToQEL5(uint256 amount)',
-  'function convertToNUV4(uint256 amount)',
-  'function delegatePassport(address delegatee)',
-  'function acceptDelegation(address delegator)',
-  'function execute(address to, uint256 value, bytes data, uint256 operation) payable returns (bytes)',
-]);
+import { amountInWei, buildDepositClauses, buildWithdrawClauses, stakingContractsOf } from './clauses';
+import { DECLARED } from './test/declared';
 
 const USER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const POOL = '0x1111111111111111111111111111111111111111';
 const OTHER = '0x9999999999999999999999999999999999999999';
-const contracts: StakingContracts = {
-  Brastova: A.brastovaAddresses.Brastova,
-  BrastovaVotes: A.brastovaAddresses.BrastovaVotes,
-  NUV4: A.brastovaAddresses.NUV4,
-  QEL5: A.QEL5_ADDRESS,
-  passport: A.GV_PASSPORT_ADDRESS,
-  appId: A.GravonelDAOAppIds.Brevlix,
-};
+const contracts = stakingContractsOf(A);
 
 /** A clause builder as the Tandor object's: calls encoded by the SDK core; the pool has code when told. */
 function source(withCode: string[] = []): ClauseSource {

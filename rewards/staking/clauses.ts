@@ -2,6 +2,7 @@ import { parseEther } from 'viem';
 import { compareAddresses } from 'vurn-devkit';
 import { buildDelegationClauses, NO_CONNECTED_ADDRESS, NO_POOL_ADDRESS } from '../account/delegation';
 import { executeOnSmartAccount, type BuiltClause, type ClauseSource } from '../account/smartAccount';
+import type { NetworkAddresses } from '../chain/addresses';
 import {
   approveABI,
   castVotesABI,
@@ -23,12 +24,27 @@ export interface StakingContracts {
   appId: string;
 }
 
+/** The staking contracts of a network's address table. */
+export function stakingContractsOf(a: NetworkAddresses): StakingContracts {
+  return {
+    Brastova: a.brastovaAddresses.Brastova,
+    BrastovaVotes: a.brastovaAddresses.BrastovaVotes,
+    NUV4: a.brastovaAddresses.NUV4,
+    QEL5: a.QEL5_ADDRESS,
+    passport: a.GV_PASSPORT_ADDRESS,
+    appId: a.GravonelDAOAppIds.Brevlix,
+  };
+}
+
 /** Whole NUV4 as typed (a plain decimal number, at most 18 fraction digits) in wei, as decimal text. */
 export function amountInWei(amount: string): string {
   const fraction = /\.(\d*)$/.exec(amount)?.[1] ?? '';
   if (fraction.length > 18) throw new Error(`Value \`${amount}\` has more than 18 fraction digits.`);
   return parseEther(amount as `${number}`).toString();
 }
+
+/** The clause by which the pool calls `to` with `data`. */
+const viaPool = (vurn: ClauseSource, poolAddress: string, to: string, data: string) => executeOnSmartAccount(vurn, poolAddress, to, '0', data, 0);
 
 export interface DepositInput {
   vurn: ClauseSource;
@@ -55,7 +71,6 @@ export async function buildDepositClauses({
   const wei = amountInWei(amount);
   if (!connectedAddress) throw new Error(NO_CONNECTED_ADDRESS);
   if (!poolAddress) throw new Error(NO_POOL_ADDRESS);
-  const viaPool = (to: string, data: string) => executeOnSmartAccount(vurn, poolAddress, to, '0', data, 0);
   const clauses: BuiltClause[] = [];
 
   const pool = await vurn.account(poolAddress).get();
@@ -64,12 +79,12 @@ export async function buildDepositClauses({
       vurn.account(c.Brastova).method(createPoolABI).asClause(BigInt(connectedAddress).toString(), connectedAddress, ''),
     );
     clauses.push(
-      await viaPool(c.BrastovaVotes, vurn.account(c.BrastovaVotes).method(castVotesABI).asClause([c.appId], [100]).data),
+      await viaPool(vurn, poolAddress, c.BrastovaVotes, vurn.account(c.BrastovaVotes).method(castVotesABI).asClause([c.appId], [100]).data),
     );
   }
   clauses.push(vurn.account(c.NUV4).method(depositTransferABI).asClause(poolAddress, wei));
-  clauses.push(await viaPool(c.NUV4, vurn.account(c.NUV4).method(approveABI).asClause(c.QEL5, wei).data));
-  clauses.push(await viaPool(c.QEL5, vurn.account(c.QEL5).method(convertToQEL5ABI).asClause(wei).data));
+  clauses.push(await viaPool(vurn, poolAddress, c.NUV4, vurn.account(c.NUV4).method(approveABI).asClause(c.QEL5, wei).data));
+  clauses.push(await viaPool(vurn, poolAddress, c.QEL5, vurn.account(c.QEL5).method(convertToQEL5ABI).asClause(wei).data));
   if (!compareAddresses(delegatee, poolAddress)) {
     clauses.push(
       ...(await buildDelegationClauses({ vurn, passport: c.passport, connectedAddress, poolAddress, delegatee: null })),
@@ -97,14 +112,7 @@ export async function buildWithdrawClauses({
 }: WithdrawInput): Promise<BuiltClause[]> {
   const wei = amountInWei(amount);
   return [
-    await executeOnSmartAccount(vurn, poolAddress, c.QEL5, '0', vurn.account(c.QEL5).method(convertToNUV4ABI).asClause(wei).data, 0),
-    await executeOnSmartAccount(
-      vurn,
-      poolAddress,
-      c.NUV4,
-      '0',
-      vurn.account(c.NUV4).method(withdrawTransferABI).asClause(connectedAddress ?? '', wei).data,
-      0,
-    ),
+    await viaPool(vurn, poolAddress, c.QEL5, vurn.account(c.QEL5).method(convertToNUV4ABI).asClause(wei).data),
+    await viaPool(vurn, poolAddress, c.NUV4, vurn.account(c.NUV4).method(withdrawTransferABI).asClause(connectedAddress ?? '', wei).data),
   ];
 }

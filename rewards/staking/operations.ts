@@ -8,7 +8,7 @@ import {
   getPoolAddressQueryKey,
   getQel5BalanceQueryKey,
 } from '../query/keys';
-import { buildDepositClauses, buildWithdrawClauses, type StakingContracts } from './clauses';
+import { buildDepositClauses, buildWithdrawClauses, stakingContractsOf, type StakingContracts } from './clauses';
 import { useOperationSend, type OperationResult } from '../account/useOperationSend';
 import { usePool } from '../account/usePool';
 
@@ -21,16 +21,16 @@ export interface OperationCallbacks {
 }
 
 export function stakingContracts(): StakingContracts {
-  const a = networkAddresses();
-  return {
-    Brastova: a.brastovaAddresses.Brastova,
-    BrastovaVotes: a.brastovaAddresses.BrastovaVotes,
-    NUV4: a.brastovaAddresses.NUV4,
-    QEL5: a.QEL5_ADDRESS,
-    passport: a.GV_PASSPORT_ADDRESS,
-    appId: a.GravonelDAOAppIds.Brevlix,
-  };
+  return stakingContractsOf(networkAddresses());
 }
+
+/** The NUV4 and QEL5 balances of the user and of the pool, which a stake and an unstake both move. */
+const balanceKeys = (connectedAddress: string, poolAddress: string | null | undefined) => [
+  getNuv4BalanceQueryKey(connectedAddress),
+  getNuv4BalanceQueryKey(poolAddress ?? ''),
+  getQel5BalanceQueryKey(connectedAddress),
+  getQel5BalanceQueryKey(poolAddress ?? ''),
+];
 
 /** Stakes NUV4: `sendTransaction({amount})` with whole NUV4 as typed. */
 export function useDepositToPool({ onSuccess, onFailure, invalidateCache = true }: OperationCallbacks = {}): OperationResult<{ amount: string }> {
@@ -40,10 +40,7 @@ export function useDepositToPool({ onSuccess, onFailure, invalidateCache = true 
     build: ({ amount }) =>
       buildDepositClauses({ vurn, contracts: stakingContracts(), amount, connectedAddress, poolAddress, delegatee }),
     refreshKeys: () => [
-      getNuv4BalanceQueryKey(connectedAddress),
-      getNuv4BalanceQueryKey(poolAddress ?? ''),
-      getQel5BalanceQueryKey(connectedAddress),
-      getQel5BalanceQueryKey(poolAddress ?? ''),
+      ...balanceKeys(connectedAddress, poolAddress),
       getDelegateeQueryKey(connectedAddress),
       // A first stake mints the token the staked amount is read through; without this it stays 0 until a reload.
       getBrastovaTokenIdQueryKey(connectedAddress),
@@ -68,12 +65,7 @@ export function useWithdrawFromPool({
     build: ({ amount }) =>
       buildWithdrawClauses({ vurn, contracts: stakingContracts(), amount, connectedAddress, poolAddress: brastovaPoolAddress }),
     // The balances of the pool this hook found itself, as the refresh has always read them.
-    refreshKeys: () => [
-      getNuv4BalanceQueryKey(connectedAddress),
-      getNuv4BalanceQueryKey(poolAddress ?? ''),
-      getQel5BalanceQueryKey(connectedAddress),
-      getQel5BalanceQueryKey(poolAddress ?? ''),
-    ],
+    refreshKeys: () => balanceKeys(connectedAddress, poolAddress),
     onSuccess,
     onFailure,
     invalidateCache,

@@ -7,7 +7,7 @@ import { seedWorld, type SeededWorld } from '../../devtools/contracts';
 import { NodeDouble } from '../../devtools/node';
 import { buildDelegationClauses } from '../account/delegation';
 import type { BuiltClause, ClauseSource } from '../account/smartAccount';
-import { buildDepositClauses, buildWithdrawClauses, type StakingContracts } from './clauses';
+import { buildDepositClauses, buildWithdrawClauses, stakingContractsOf, type StakingContracts } from './clauses';
 
 // The clause lists, signed by a plain key and mined in the seeded contract world.
 let node: NodeDouble;
@@ -17,15 +17,7 @@ let contracts: StakingContracts;
 beforeAll(async () => {
   node = new NodeDouble({ genesis: 'main' });
   seeded = seedWorld(node, { network: 'main' });
-  const a = seeded.addresses;
-  contracts = {
-    Brastova: a.brastovaAddresses.Brastova,
-    BrastovaVotes: a.brastovaAddresses.BrastovaVotes,
-    NUV4: a.brastovaAddresses.NUV4,
-    QEL5: a.QEL5_ADDRESS,
-    passport: a.GV_PASSPORT_ADDRESS,
-    appId: a.GravonelDAOAppIds.Brevlix,
-  };
+  contracts = stakingContractsOf(seeded.addresses);
   await node.start();
 });
 afterAll(() => node.stop());

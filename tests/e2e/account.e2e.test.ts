@@ -1,7 +1,8 @@
-import { encodeFunctionData, getAddress, parseAbi, parseEther } from 'viem';
+import { encodeFunctionData, parseAbi, parseEther } from 'viem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS } from './harness';
+import { INSTALLED, logInToAccount } from './app';
+import { browserForSuite } from './harness';
 
 const RECIPIENT = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const ERC20 = parseAbi(['function transfer(address to, uint256 value) returns (bool)']);
@@ -11,7 +12,6 @@ interface PageAccount {
   sendTransaction(input: { txClauses: Array<{ to: string; value: string; data: string }> }): Promise<string>;
 }
 interface PageHooks {
-  identity: { completeLogin(method: string, input?: { email?: string }): Promise<{ wallet?: { address: string } }> };
   account?: PageAccount;
 }
 
@@ -25,9 +25,7 @@ describe('the smart account in the built app', () => {
 
   const open = () =>
     openPage('/', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
+      ...INSTALLED,
       doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
     });
 
@@ -44,13 +42,7 @@ describe('the smart account in the built app', () => {
     const chainChunk = (s: string) => /\/assets\/chain-[\w-]+\.js$/.test(s);
     expect(scripts.filter(chainChunk)).toEqual([]);
 
-    const owner = await page.evaluate(async () => {
-      const hooks = (window as unknown as { __brevlix: PageHooks }).__brevlix;
-      const user = await hooks.identity.completeLogin('google', { email: 'e2e@gmail.example' });
-      return user.wallet!.address;
-    });
-    const account = getAddress(stack.contracts.factory.accountOf(owner.toLowerCase()));
-    await page.waitForFunction((want) => (window as unknown as { __brevlix: PageHooks }).__brevlix.account?.address === want, account);
+    const account = await logInToAccount(page, stack, 'e2e@gmail.example');
     expect(scripts.some(chainChunk)).toBe(true);
 
     const data = encodeFunctionData({ abi: ERC20, functionName: 'transfer', args: [RECIPIENT, parseEther('1')] });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { devHooksReady } from './app';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 interface DevHooks {
@@ -12,7 +13,7 @@ interface DevHooks {
 const installed = { userAgent: USER_AGENTS.iphone, standalone: true } as const;
 
 async function specialEvent(page: Page) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: unknown }).__brevlix));
+  await devHooksReady(page);
   return page.evaluate(() => {
     const s = (window as unknown as { __brevlix: DevHooks }).__brevlix.stores.useSpecialEvent.getState();
     return { isEvent: s.isEvent, code: s.code, referralCode: s.referralCode };

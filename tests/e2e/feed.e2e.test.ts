@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BackendDouble } from '../../devtools/backend';
-import { browserForSuite, USER_AGENTS } from './harness';
-
-const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
+import { INSTALLED } from './app';
+import { browserForSuite } from './harness';
 
 describe('the challenge feed in the built app', () => {
   const openPage = browserForSuite();
@@ -13,7 +12,7 @@ describe('the challenge feed in the built app', () => {
 
   it('counts down to the challenge end, shows last week\'s three winners, and a card opens its tweet', async () => {
     backend.latestChallenge = { endTimestamp: Date.now() + 3 * 86_400_000 + 4 * 3_600_000 + 60_000 };
-    const { page, context, errors } = await openPage('/feed', { ...installed, doubles: { backend: backend.url } });
+    const { page, context, errors } = await openPage('/feed', { ...INSTALLED, doubles: { backend: backend.url } });
     await page.waitForSelector('[data-testid="challenge-countdown"]');
     await page.waitForFunction(() => document.querySelector('[data-testid="countdown-days"]')?.textContent === '03');
     expect(await page.textContent('[data-testid="countdown-hours"]')).toBe('04');
@@ -30,7 +29,7 @@ describe('the challenge feed in the built app', () => {
   });
 
   it('opens the rules from the banner', async () => {
-    const { page, context } = await openPage('/feed', { ...installed, doubles: { backend: backend.url } });
+    const { page, context } = await openPage('/feed', { ...INSTALLED, doubles: { backend: backend.url } });
     await page.click('[data-testid="challenge-banner"]');
     await page.waitForSelector('[data-testid="challenge-rules"]');
     expect(await page.locator('[data-testid="challenge-rules"]').textContent()).toContain('Spread the Word');

@@ -1,18 +1,10 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS } from './harness';
-
-const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
+import { INSTALLED, logIn } from './app';
+import { browserForSuite } from './harness';
 
 interface Hooks {
-  identity: { completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
   stores: { useReferralDrawerDisclosure: { getState(): { onOpen(): void } } };
-}
-
-async function logIn(page: Page, email: string) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: unknown }).__brevlix));
-  await page.evaluate((e) => (window as unknown as { __brevlix: Hooks }).__brevlix.identity.completeLogin('google', { email: e }), email);
 }
 
 describe('the referral programme in the built app', () => {
@@ -26,7 +18,7 @@ describe('the referral programme in the built app', () => {
   afterAll(() => stack.stop());
 
   it('redeems a friend\'s code behind the captcha and reaches the success step', async () => {
-    const { page, context, errors } = await openPage('/profile', { ...installed, doubles: stack.urls });
+    const { page, context, errors } = await openPage('/profile', { ...INSTALLED, doubles: stack.urls });
     await logIn(page, 'redeemer@gmail.example');
     await page.evaluate(() => (window as unknown as { __brevlix: Hooks }).__brevlix.stores.useReferralDrawerDisclosure.getState().onOpen());
     await page.getByRole('button', { name: 'Redeem it' }).click();

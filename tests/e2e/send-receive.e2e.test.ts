@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { decodeFunctionData, getAddress, parseAbi, parseEther } from 'viem';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS } from './harness';
+import { INSTALLED, logInToAccount } from './app';
+import { browserForSuite } from './harness';
 
 const RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const ACCOUNT_ABI = parseAbi([
@@ -15,21 +16,7 @@ interface Disclosure {
   getState(): { isOpen: boolean; onOpen(): void; onClose(): void };
 }
 interface PageHooks {
-  identity: { completeLogin(method: string, input?: { email?: string }): Promise<{ wallet?: { address: string } }> };
-  account?: { address?: string };
   stores: { useSendNUV4disclosure: Disclosure; useReceiveAddressDisclosure: Disclosure };
-}
-
-
-async function loginAs(page: Page, stack: Stack, email: string): Promise<string> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: unknown }).__brevlix));
-  const owner = await page.evaluate(async (mail) => {
-    const user = await (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: mail });
-    return user.wallet!.address;
-  }, email);
-  const account = getAddress(stack.contracts.factory.accountOf(owner.toLowerCase()));
-  await page.waitForFunction((want) => (window as unknown as { __brevlix: PageHooks }).__brevlix.account?.address === want, account);
-  return account;
 }
 
 const openDrawer = (page: Page, which: 'useSendNUV4disclosure' | 'useReceiveAddressDisclosure') =>
@@ -58,16 +45,14 @@ describe('sending and receiving NUV4 in the built app', () => {
 
   const open = () =>
     openPage('/', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
+      ...INSTALLED,
       doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
     });
 
   it('sends to a second address: the sheet follows the send, the account is created and both balances move', async () => {
     const { page, context, errors } = await open();
     await page.getByTestId('screen-home').waitFor();
-    const account = await loginAs(page, stack, 'send@gmail.example');
+    const account = await logInToAccount(page, stack, 'send@gmail.example');
     await openDrawer(page, 'useSendNUV4disclosure');
     const drawer = page.getByTestId('send-drawer');
     await drawer.getByText('100', { exact: true }).waitFor();
@@ -111,7 +96,7 @@ describe('sending and receiving NUV4 in the built app', () => {
   it('shows the address as a QR code and copies it', async () => {
     const { page, context } = await open();
     await page.getByTestId('screen-home').waitFor();
-    await loginAs(page, stack, 'receive@gmail.example');
+    await logInToAccount(page, stack, 'receive@gmail.example');
     await openDrawer(page, 'useReceiveAddressDisclosure');
     const drawer = page.getByTestId('receive-drawer');
     await drawer.getByTestId('receive-qr').waitFor();

@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS } from './harness';
-
-const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
-
-interface Hooks {
-  identity: { completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
-}
-
-async function logIn(page: Page, email: string) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: unknown }).__brevlix));
-  await page.evaluate((e) => (window as unknown as { __brevlix: Hooks }).__brevlix.identity.completeLogin('google', { email: e }), email);
-}
+import { INSTALLED, logIn } from './app';
+import { browserForSuite } from './harness';
 
 describe('staking in the built app', () => {
   const openPage = browserForSuite();
@@ -29,7 +18,7 @@ describe('staking in the built app', () => {
   });
 
   it('a logged-in user stakes from the profile box; the sheet says so and the staked amount shows it', async () => {
-    const { page, context, errors } = await openPage('/profile', { ...installed, doubles: stack.urls });
+    const { page, context, errors } = await openPage('/profile', { ...INSTALLED, doubles: stack.urls });
     await logIn(page, 'staker@gmail.example');
     await page.click('[data-testid="earn-extra-rewards"]');
     const drawer = page.locator('#stake-drawer');
@@ -48,7 +37,7 @@ describe('staking in the built app', () => {
   });
 
   it('the information sheet quotes 66% for the seeded emissions and votes', async () => {
-    const { page, context } = await openPage('/profile', { ...installed, doubles: stack.urls });
+    const { page, context } = await openPage('/profile', { ...INSTALLED, doubles: stack.urls });
     await logIn(page, 'reader@gmail.example');
     await page.click('[data-testid="earn-extra-rewards"]');
     await page.click('[data-testid="read-more"]');

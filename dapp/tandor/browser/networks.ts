@@ -1,4 +1,4 @@
-import { blake2b256, MAINNET_NETWORK, TESTNET_NETWORK } from '@brevlix/chain-core';
+import { blake2b256, Hex, MAINNET_NETWORK, TESTNET_NETWORK } from '@brevlix/chain-core';
 import type { TandorGenesis } from '../framework';
 
 /** Genesis blocks by network name; "main" is the default. */
@@ -40,9 +40,5 @@ export function blake2bDigest(...parts: (Uint8Array | string)[]): Uint8Array {
 
 /** The cache key of a driver: lower-case hex of BLAKE2b-256 over the JSON of {node, genesis}, in that order. */
 export function driverKey(node: string, genesis: TandorGenesis): string {
-  return toHex(blake2bDigest(JSON.stringify({ node, genesis })));
-}
-
-export function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Hex.of(blake2bDigest(JSON.stringify({ node, genesis })));
 }

@@ -2,7 +2,7 @@ import { Hex } from '@brevlix/chain-core';
 import type { TandorCertMessage, TandorCertOptions, TandorClause, TandorTxOptions } from '../framework';
 import { SimpleNet } from '../net';
 import type { Signer, SignerFactory } from './drivers';
-import { blake2bDigest, toHex } from './networks';
+import { blake2bDigest } from './networks';
 import { loadScriptGlobal, WALLET_BUDDY_GLOBAL, walletBuddyUrl } from './script';
 
 /** The older vendor of the Tandor object that the first Lumo wallet injects. */
@@ -73,7 +73,7 @@ export async function lumo2Signer(genesisId: string): Promise<Signer> {
   return buddy.create(
     genesisId,
     () => Hex.random(16),
-    (text) => toHex(blake2bDigest(text)),
+    (text) => Hex.of(blake2bDigest(text)),
   );
 }
 

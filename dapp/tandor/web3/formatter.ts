@@ -8,7 +8,7 @@ import type {
 } from '../framework/types';
 import { zeroBytes256, zeroBytes32, zeroBytes8 } from './constants';
 import { ErrCode, ErrMsg, rpcError } from './errors';
-import { hexToNumber, isHexStrict, parseBlockNumber, toBytes32, toFilterCriteria, toHex, type EthLogFilter } from './utils';
+import { gasNumber, isHexStrict, parseBlockNumber, toBytes32, toFilterCriteria, toHex, type EthLogFilter } from './utils';
 
 /** An eth transaction object as callers send it. */
 export interface EthCallObject {
@@ -52,7 +52,7 @@ export function toConvertedCall(tx: EthCallObject | null | undefined): Converted
       },
     ],
   };
-  if (t.gas !== undefined && t.gas !== null) out.gas = typeof t.gas === 'number' ? t.gas : hexToNumber(t.gas);
+  if (t.gas !== undefined && t.gas !== null) out.gas = gasNumber(t.gas);
   if (t.gasPrice !== undefined) out.gasPrice = t.gasPrice;
   if (t.from !== undefined) out.caller = t.from;
   return out;
@@ -164,7 +164,7 @@ export class Formatter {
         to: t.to ?? null,
         value: t.value ?? '0x0',
         data: t.input ?? t.data ?? '0x',
-        gas: t.gas === undefined || t.gas === null ? undefined : typeof t.gas === 'number' ? t.gas : hexToNumber(t.gas),
+        gas: t.gas === undefined || t.gas === null ? undefined : gasNumber(t.gas),
         gasPrice: t.gasPrice,
         caller: t.from,
       };

@@ -31,6 +31,11 @@ export function hexToNumber(hex: string): number {
   return Number(BigInt(hex));
 }
 
+/** A gas amount as callers give it: a number, or a hex quantity. */
+export function gasNumber(gas: string | number): number {
+  return typeof gas === 'number' ? gas : hexToNumber(gas);
+}
+
 export function toHex(value: number | bigint | string): string {
   return Quantity.of(typeof value === 'string' ? BigInt(value) : value);
 }
@@ -146,7 +151,7 @@ export async function signTransaction(tx: SignableTx, key: DriverKey, provider: 
     expiration: txParams.expiration,
     clauses: [clause],
     gasPriceCoef: txParams.gasPriceCoef,
-    gas: typeof gas === 'string' ? hexToNumber(gas) : gas,
+    gas: gasNumber(gas),
     dependsOn: null,
     nonce: '0x' + Hex.random(8),
   });

@@ -1,6 +1,7 @@
-import { Drawer, Portal } from '@chakra-ui/react';
-import { useRef, type ReactNode } from 'react';
+import { Drawer } from '@chakra-ui/react';
+import type { ReactNode } from 'react';
 import { useSwipeDown } from '../../../common/ui/useSwipeDown';
+import { BottomSheet } from '../../ui/BottomSheet';
 import type { TransactionStatus } from '../txStatus';
 import { ConfirmationModalContent, ErrorModalContent, LoadingModalContent, SuccessModalContent } from './contents';
 import { SheetAnimationsProvider } from './SheetAnimation';
@@ -55,33 +56,25 @@ export function TransactionModal(props: TransactionModalProps) {
   const { isOpen, onClose } = props;
   const swipe = useSwipeDown(onClose);
   const shown = content(props);
-  // The sheet itself takes the focus, so no control opens with a focus ring.
-  const sheet = useRef<HTMLDivElement>(null);
   return (
     <SheetAnimationsProvider active={isOpen && shown !== null}>
       {shown ? (
-        <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()} initialFocusEl={() => sheet.current}>
-          <Portal>
-            <Drawer.Backdrop backdropFilter="blur(6px)" />
-            <Drawer.Positioner>
-              <Drawer.Content
-                ref={sheet}
-                outline="none"
-                bg={shown.bg}
-                borderTopRadius="20px"
-                h="auto"
-                maxH="90vh"
-                data-testid="tx-sheet"
-                data-status={props.status}
-                {...swipe}
-              >
-                <Drawer.Body px={6} pt={8} pb={10}>
-                  {shown.body}
-                </Drawer.Body>
-              </Drawer.Content>
-            </Drawer.Positioner>
-          </Portal>
-        </Drawer.Root>
+        <BottomSheet
+          isOpen={isOpen}
+          onClose={onClose}
+          backdropBlur="6px"
+          takeFocus
+          outline="none"
+          bg={shown.bg}
+          maxH="90vh"
+          data-testid="tx-sheet"
+          data-status={props.status}
+          {...swipe}
+        >
+          <Drawer.Body px={6} pt={8} pb={10}>
+            {shown.body}
+          </Drawer.Body>
+        </BottomSheet>
       ) : null}
     </SheetAnimationsProvider>
   );

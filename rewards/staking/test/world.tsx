@@ -2,7 +2,7 @@ import { addressUtils, secp256k1 } from '@brevlix/chain-core';
 import { Driver, Framework, SimpleNet, type TandorObject } from '@brevlix/tandor';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { decodeFunctionData, encodeFunctionData, parseAbi, type Hex } from 'viem';
+import { decodeFunctionData, encodeFunctionData, type Hex } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { Providers } from '../../../common/test/render';
 import { SEEDED_ACCOUNT_FACTORY, seedWorld, type SeededWorld } from '../../../devtools/contracts';
@@ -10,6 +10,7 @@ import { DelegationDouble } from '../../../devtools/delegation';
 import { NodeDouble } from '../../../devtools/node';
 import { PlivoraAccountProvider } from '../../account/PlivoraAccountProvider';
 import { createQueryClient } from '../../query/queryClient';
+import { DECLARED } from './declared';
 
 /** The seeded contract world on a running node, with the sponsor. */
 export interface StakingWorld {
@@ -58,19 +59,6 @@ export function wrapperFor(world: StakingWorld, client: QueryClient = createQuer
     );
   };
 }
-
-// The calls as the contracts declare them, independent of the app's ABI items.
-const DECLARED = parseAbi([
-  'function createPool(uint256 tokenId, address to, string tokenURI)',
-  'function castVotes(bytes32[] appIds, uint8[] percentages)',
-  'function transfer(address to, uint256 value) returns (bool)',
-  'function approve(address spender, uint256 value) returns (bool)',
-  'function convertToQEL5(uint256 amount)',
-  'function convertToNUV4(uint256 amount)',
-  'function delegatePassport(address delegatee)',
-  'function acceptDelegation(address delegator)',
-  'function execute(address to, uint256 value, bytes data, uint256 operation) payable returns (bytes)',
-]);
 
 export type DecodedCall = { to: string; via?: string; name: string; args: readonly unknown[] };
 
