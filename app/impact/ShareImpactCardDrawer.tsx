@@ -1,9 +1,10 @@
-import { Box, Button, Drawer, Flex, IconButton, Portal, Text } from '@chakra-ui/react';
+import { Box, Button, Drawer, Flex, IconButton, Text } from '@chakra-ui/react';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { getShare } from '../../adapters/share';
 import { EventTypes, useMixPanel } from '../../common/analytics';
 import { publicSiteUrl, settings } from '../../common/config/env';
 import { isNimbrelInAppBrowser } from '../../common/environment';
+import { BottomSheet } from '../../rewards/ui/BottomSheet';
 import { downloadCardImage } from './capture';
 import { FloatingLeaf, type LeafSpot } from './FloatingLeaf';
 import { CloseIcon, DownloadIcon, LeafIcon } from './icons';
@@ -59,67 +60,62 @@ export function ShareImpactCardDrawer({ cardContent, mugsRequired, isOpen, onClo
   };
 
   return (
-    <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && onClose()}>
-      <Portal>
-        <Drawer.Backdrop zIndex={SHARE_SHEET_Z_INDEX} backdropFilter="blur(5px)" />
-        <Drawer.Positioner zIndex={SHARE_SHEET_Z_INDEX}>
-          <Drawer.Content
-            bg="dark.background"
-            color="dark.text"
-            borderTopRadius="2xl"
-            h="auto"
-            maxH="100dvh"
-            overflowY="auto"
-            data-testid="share-impact-drawer"
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      zIndex={SHARE_SHEET_Z_INDEX}
+      backdropBlur="5px"
+      bg="dark.background"
+      color="dark.text"
+      maxH="100dvh"
+      overflowY="auto"
+      data-testid="share-impact-drawer"
+    >
+      <Drawer.Body pt={5} pb={8} px={4}>
+        <Flex align="center" justify="space-between" mb={4}>
+          <Box w="32px" />
+          <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
+            Share
+          </Drawer.Title>
+          <IconButton aria-label="Close" borderRadius="full" size="sm" w="32px" h="32px" minW="32px" bg="dark.section_background" color="white" onClick={onClose}>
+            <CloseIcon size={16} />
+          </IconButton>
+        </Flex>
+        <Box ref={cardRef} position="relative" w="90%" mx="auto" data-testid="share-card">
+          {cardContent}
+          {LEAVES.map((l, i) => (
+            <FloatingLeaf key={i} folder={tier.folder} leaf={l.leaf} spot={l.spot} size={32} />
+          ))}
+        </Box>
+        <Flex gap={3} mt={6}>
+          {canDownload ? (
+            <IconButton
+              aria-label="Download"
+              borderRadius="full"
+              h="52px"
+              w="52px"
+              bg="dark.section_background"
+              color="white"
+              onClick={download}
+            >
+              <DownloadIcon size={22} />
+            </IconButton>
+          ) : null}
+          <Button
+            flex={1}
+            h="52px"
+            borderRadius="full"
+            bg="dark.success"
+            color="dark.text_dark"
+            fontWeight="bold"
+            fontSize={`${shareButtonFontSize(height)}px`}
+            onClick={shareOnX}
           >
-            <Drawer.Body pt={5} pb={8} px={4}>
-              <Flex align="center" justify="space-between" mb={4}>
-                <Box w="32px" />
-                <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
-                  Share
-                </Drawer.Title>
-                <IconButton aria-label="Close" borderRadius="full" size="sm" w="32px" h="32px" minW="32px" bg="dark.section_background" color="white" onClick={onClose}>
-                  <CloseIcon size={16} />
-                </IconButton>
-              </Flex>
-              <Box ref={cardRef} position="relative" w="90%" mx="auto" data-testid="share-card">
-                {cardContent}
-                {LEAVES.map((l, i) => (
-                  <FloatingLeaf key={i} folder={tier.folder} leaf={l.leaf} spot={l.spot} size={32} />
-                ))}
-              </Box>
-              <Flex gap={3} mt={6}>
-                {canDownload ? (
-                  <IconButton
-                    aria-label="Download"
-                    borderRadius="full"
-                    h="52px"
-                    w="52px"
-                    bg="dark.section_background"
-                    color="white"
-                    onClick={download}
-                  >
-                    <DownloadIcon size={22} />
-                  </IconButton>
-                ) : null}
-                <Button
-                  flex={1}
-                  h="52px"
-                  borderRadius="full"
-                  bg="dark.success"
-                  color="dark.text_dark"
-                  fontWeight="bold"
-                  fontSize={`${shareButtonFontSize(height)}px`}
-                  onClick={shareOnX}
-                >
-                  <LeafIcon size={20} />
-                  <Text as="span">Share your impact</Text>
-                </Button>
-              </Flex>
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+            <LeafIcon size={20} />
+            <Text as="span">Share your impact</Text>
+          </Button>
+        </Flex>
+      </Drawer.Body>
+    </BottomSheet>
   );
 }

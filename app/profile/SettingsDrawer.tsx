@@ -1,4 +1,4 @@
-import { Box, Button, Drawer, Flex, IconButton, Portal, Stack, Text } from '@chakra-ui/react';
+import { Box, Button, Drawer, Flex, IconButton, Stack, Text } from '@chakra-ui/react';
 import { useDAppKitWallet } from '@brevlix/dapp-kit';
 import { useState } from 'react';
 import { getShare } from '../../adapters/share';
@@ -8,6 +8,7 @@ import { PACKAGE_VERSION, settings } from '../../common/config/env';
 import { isNimbrelInAppBrowser } from '../../common/environment';
 import { useWalletAdapter } from '../../rewards/account';
 import { useAccounting } from '../../rewards/chain';
+import { BottomSheet } from '../../rewards/ui/BottomSheet';
 import { FAQSection } from './FAQSection';
 import { faqSections } from './faqSections';
 import { ArrowBackIcon, ChatIcon, KeyIcon, QuestionIcon, ShieldIcon, TrashIcon } from './icons';
@@ -142,54 +143,57 @@ export function SettingsDrawer({ isOpen, onClose }: SettingsDrawerProps) {
   ];
 
   return (
-      <Drawer.Root open={isOpen} placement="bottom" onOpenChange={(e) => !e.open && close()}>
-        <Portal>
-          <Drawer.Backdrop zIndex={1001} />
-          <Drawer.Positioner zIndex={1001}>
-            <Drawer.Content bg="dark.background" color="dark.text" h="100dvh" maxH="100dvh" data-testid="settings-drawer">
-              <Drawer.Body pt="max(env(safe-area-inset-top), 16px)" px={4} pb={10}>
-                <Flex align="center" justify="space-between" mb={6}>
-                  <IconButton aria-label="Back" variant="ghost" color="dark.text" borderRadius="full" w="40px" minW="40px" onClick={back}>
-                    <ArrowBackIcon size={22} />
-                  </IconButton>
-                  <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
-                    {TITLES[page]}
-                  </Drawer.Title>
-                  <Box w="40px" />
-                </Flex>
-                {page === 'main' ? (
-                  <Stack gap={6}>
-                    {sections.map((s) => (
-                      <SettingsSection key={s.title} {...s} />
-                    ))}
-                    {authenticated || account ? (
-                      <Button
-                        variant="plain"
-                        color="dark.error"
-                        textDecoration="underline"
-                        alignSelf="center"
-                        onClick={() => (inNimbrel ? void logout() : setConfirmLogout(true))}
-                      >
-                        Log out
-                      </Button>
-                    ) : null}
-                    <Text textAlign="center" color="dark.text_tertiary" fontSize="sm">
-                      Version: {appVersion}
-                    </Text>
-                  </Stack>
-                ) : (
-                  <Stack gap={3}>
-                    {faqSections.map((f) => (
-                      <FAQSection key={f.title} {...f} />
-                    ))}
-                  </Stack>
-                )}
-              </Drawer.Body>
-              {/* Inside the sheet, so the dialog stacks as its child and takes the focus from it. */}
-              {confirmLogout ? <LogoutModal onCloseConfirmLogout={() => setConfirmLogout(false)} onDisconnect={() => void logout()} /> : null}
-            </Drawer.Content>
-          </Drawer.Positioner>
-        </Portal>
-      </Drawer.Root>
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={close}
+      zIndex={1001}
+      bg="dark.background"
+      color="dark.text"
+      h="100dvh"
+      maxH="100dvh"
+      borderTopRadius={0}
+      data-testid="settings-drawer"
+    >
+      <Drawer.Body pt="max(env(safe-area-inset-top), 16px)" px={4} pb={10}>
+        <Flex align="center" justify="space-between" mb={6}>
+          <IconButton aria-label="Back" variant="ghost" color="dark.text" borderRadius="full" w="40px" minW="40px" onClick={back}>
+            <ArrowBackIcon size={22} />
+          </IconButton>
+          <Drawer.Title fontSize="xl" fontWeight="bold" textAlign="center">
+            {TITLES[page]}
+          </Drawer.Title>
+          <Box w="40px" />
+        </Flex>
+        {page === 'main' ? (
+          <Stack gap={6}>
+            {sections.map((s) => (
+              <SettingsSection key={s.title} {...s} />
+            ))}
+            {authenticated || account ? (
+              <Button
+                variant="plain"
+                color="dark.error"
+                textDecoration="underline"
+                alignSelf="center"
+                onClick={() => (inNimbrel ? void logout() : setConfirmLogout(true))}
+              >
+                Log out
+              </Button>
+            ) : null}
+            <Text textAlign="center" color="dark.text_tertiary" fontSize="sm">
+              Version: {appVersion}
+            </Text>
+          </Stack>
+        ) : (
+          <Stack gap={3}>
+            {faqSections.map((f) => (
+              <FAQSection key={f.title} {...f} />
+            ))}
+          </Stack>
+        )}
+      </Drawer.Body>
+      {/* Inside the sheet, so the dialog stacks as its child and takes the focus from it. */}
+      {confirmLogout ? <LogoutModal onCloseConfirmLogout={() => setConfirmLogout(false)} onDisconnect={() => void logout()} /> : null}
+    </BottomSheet>
   );
 }

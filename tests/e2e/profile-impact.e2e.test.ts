@@ -1,11 +1,13 @@
 import { getAddress, parseEther } from 'viem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { browserForSuite, USER_AGENTS } from './harness';
+import { devHooksReady, INSTALLED } from './app';
+import { browserForSuite } from './harness';
 
 interface PageHooks {
   identity: { completeLogin(method: string, input?: { email?: string; name?: string }): Promise<{ wallet?: { address: string } }> };
   share: { copied: string[]; opened: string[] };
+  account?: { address?: string };
 }
 
 // The profile and impact tabs of the installed app on an iPhone, against the stack's doubles.
@@ -19,20 +21,21 @@ describe('profile and impact in the built app', () => {
 
   const open = (path: string) =>
     openPage(path, {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
+      ...INSTALLED,
       doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
     });
 
-  /** Logs in with the fake identity service; gives the smart account the app shows. */
+  /** Logs in with the fake identity service under a Google name; gives the smart account the app shows. */
   async function login(page: import('playwright-core').Page, email: string): Promise<string> {
+    await devHooksReady(page);
     const owner = await page.evaluate(async (email) => {
       const hooks = (window as unknown as { __brevlix: PageHooks }).__brevlix;
       const user = await hooks.identity.completeLogin('google', { email, name: 'Ann' });
       return user.wallet!.address;
     }, email);
-    return getAddress(stack.contracts.factory.accountOf(owner.toLowerCase()));
+    const account = getAddress(stack.contracts.factory.accountOf(owner.toLowerCase()));
+    await page.waitForFunction((want) => (window as unknown as { __brevlix: PageHooks }).__brevlix.account?.address === want, account);
+    return account;
   }
 
   const shareRecord = (page: import('playwright-core').Page) =>
@@ -72,6 +75,8 @@ describe('profile and impact in the built app', () => {
   });
 
   it('impact with 700 rewards: the loading view, then the carousel on Platinum and its post on X', async () => {
+    // A chain past its genesis: at head 0 the count is not read at all, and the view would leave before it.
+    stack.node.mine();
     const { page, context, errors } = await open('/');
     await page.getByTestId('screen-home').waitFor();
     const account = await login(page, 'impact@gmail.example');
