@@ -16,7 +16,7 @@ import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
- * the fake identity service on the page, so a test can read and drive them.
+ * the fake identity and share services on the page, so a test can read and drive them.
  * Production builds expose nothing.
  */
 export function exposeDevHooks(): void {
@@ -35,10 +35,10 @@ export function exposeDevHooks(): void {
       useShotTypeHomeScreenModalDisclosure,
     },
     identity: (getIdentity() as { service?: unknown }).service,
+    /** The share fake: what was copied, shared and opened outside. */
+    share: getShare(),
     // the recording fake: tests read `tracked()`
     analytics: getAnalytics(),
-    // the recording fake: tests read `opened` and `shared`
-    share: getShare(),
   };
   (globalThis as Record<string, unknown>).__brevlix = hooks;
   // The café map's fakes come with the map's code, not with the first screen. A test answers

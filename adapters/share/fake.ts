@@ -12,7 +12,7 @@ export interface FakeShareOptions {
 /** Page-global switch that end-to-end runs set in an init script. */
 export const FAKE_SHARE_GLOBAL = '__BREVLIX_FAKE_SHARE__';
 
-/** Records what was shared and copied. */
+/** Records what was shared, copied and opened. */
 export class FakeShare implements ShareService {
   readonly shared: ShareData[] = [];
   readonly copied: string[] = [];
