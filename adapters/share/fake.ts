@@ -16,7 +16,6 @@ export const FAKE_SHARE_GLOBAL = '__BREVLIX_FAKE_SHARE__';
 export class FakeShare implements ShareService {
   readonly shared: ShareData[] = [];
   readonly copied: string[] = [];
-  /** Outside addresses opened, in order. */
   readonly opened: string[] = [];
   options: FakeShareOptions;
 
@@ -38,12 +37,12 @@ export class FakeShare implements ShareService {
     this.shared.push({ ...data });
   }
 
-  openExternal(url: string): void {
-    this.opened.push(url);
-  }
-
   async copyText(text: string): Promise<void> {
     if (this.options.failCopy) throw new Error('Write permission denied');
     this.copied.push(text);
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
 }

@@ -31,13 +31,6 @@ describe('share adapter, browser side', () => {
     await expect(web.copyText('0xabc')).rejects.toThrow('denied');
   });
 
-  it('opens an outside address in a new browsing context without an opener', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    new WebShare(nav({})).openExternal('https://x.com/intent/tweet?text=hi');
-    expect(open).toHaveBeenCalledWith('https://x.com/intent/tweet?text=hi', '_blank', 'noopener,noreferrer');
-    open.mockRestore();
-  });
-
   it('opens pages in a new page without a handle back, and mails from this one', () => {
     const open = vi.fn();
     const assign = vi.fn();

@@ -13,7 +13,7 @@ import { Drinks } from '../../shots/drinks';
 import { isInCooldown } from '../../shots/gate/cooldown';
 import { useBrevlix } from '../../shots/gate/useBrevlix';
 import { usePushNotifications } from '../push/PushNotificationsProvider';
-import { Navbar } from '../shell';
+import { Navbar } from '../shell/Navbar';
 import { HomeSection } from './HomeSection';
 import { HomeTitle, moodOf } from './HomeTitle';
 import { MascotBox } from './MascotBox';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlayerShims } from '../../assets/animations/test/jsdom';
 import { ButtonStateActions, Drink, PARTNER, ShotTypeState } from '../../common/enums';
 import { useGlobalError } from '../../common/stores/global';
 import { useCachedPhotoStore } from '../../common/stores/photoCache';
@@ -32,6 +33,14 @@ const UA = {
 };
 
 let fakes: Fakes;
+// The in-page camera's overlay brings the animation player, which draws on a canvas as it loads:
+// loaded here, while the stand-ins are in, so the camera sheet's own import finds it ready.
+let restoreShims: () => void;
+beforeAll(async () => {
+  restoreShims = installPlayerShims();
+  await import('./CameraSheet');
+});
+afterAll(() => restoreShims());
 beforeEach(() => {
   fakes = installFakes();
   vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(UA.iphone);
