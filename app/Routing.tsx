@@ -8,6 +8,7 @@ import { useTelegramLaunchParams } from '../shots/gate/useTelegramLaunchParams';
 import { ScrollToTop } from './ScrollToTop';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
+import { AfterFirstPaint } from './shell/AfterFirstPaint';
 import { OnFirstOpen } from './shell/OnFirstOpen';
 import { Tabbar } from './shell/Tabbar';
 import HomeScreen from './screens/HomeScreen';
@@ -18,10 +19,10 @@ const MapScreen = lazy(SCREENS[ROUTES.shops]);
 const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
 const FeedScreen = lazy(SCREENS[ROUTES.feed]);
 const ProfileScreen = lazy(SCREENS[ROUTES.profile]);
-// The toast hosts come after the first screen: a module that raises a toast
+// The toast hosts come after the first screen's paint: a module that raises a toast
 // loads their store itself, and the hosts show what it holds once they mount.
 const Toast = lazy(() => import('../common/ui/Toast').then((m) => ({ default: m.Toast })));
-// The shot gate and the app-wide drawers start just after the first screen:
+// The shot gate and the app-wide drawers start just after the first paint:
 // nothing of theirs shows before a tap, and their chain and backend code is
 // not what the first screen draws.
 const BrevlixActionsPlaceholder = lazy(() =>
@@ -67,9 +68,11 @@ export function Routing() {
   return (
     <BrowserRouter useTransitions>
       <ScrollToTop />
-      <Suspense fallback={null}>
-        <Toast />
-      </Suspense>
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <Toast />
+        </Suspense>
+      </AfterFirstPaint>
       <Suspense fallback={null}>
         <Routes>
           <Route path={ROUTES.home} element={<HomeScreen />} />
@@ -81,9 +84,11 @@ export function Routing() {
         </Routes>
       </Suspense>
       <Tabbar />
-      <Suspense fallback={null}>
-        <BrevlixActionsPlaceholder />
-      </Suspense>
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <BrevlixActionsPlaceholder />
+        </Suspense>
+      </AfterFirstPaint>
       <OnFirstOpen isOpen={isError}>
         <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
       </OnFirstOpen>
