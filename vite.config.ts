@@ -75,6 +75,10 @@ export default defineConfig({
     rollupOptions: {
       input: { index: resolve(root, 'index.html') },
       treeshake: { moduleSideEffects: SIDE_EFFECTS },
+      // Small shared chunks are copied into the chunks that load them: the installed app's first screen
+      // comes in about a dozen files instead of fifty, each of which costs the phone a round trip.
+      preserveEntrySignatures: 'exports-only',
+      output: { codeSplitting: { inlineChunks: { maxSize: 64 * 1024 } } },
     },
   },
 });
