@@ -1,6 +1,7 @@
 import { getAnalytics } from '../adapters/analytics';
 import { getIdentity } from '../adapters/identity';
 import { adapterMode } from '../adapters/mode';
+import { getShare } from '../adapters/share';
 import { useDisplayMode } from '../common/stores/displayMode';
 import { useGlobalError, useSpecialEvent } from '../common/stores/global';
 import { useShotStatusDrawers } from '../common/stores/statusDrawers';
@@ -15,7 +16,7 @@ import { useShotTypeHomeScreenModalDisclosure } from '../common/stores/shot';
 
 /**
  * Builds with the fake adapters (tests, `npm start`) expose a few stores and
- * the fake identity service on the page, so a test can read and drive them.
+ * the fake identity and share services on the page, so a test can read and drive them.
  * Production builds expose nothing.
  */
 export function exposeDevHooks(): void {
@@ -34,6 +35,8 @@ export function exposeDevHooks(): void {
       useShotTypeHomeScreenModalDisclosure,
     },
     identity: (getIdentity() as { service?: unknown }).service,
+    /** The share fake: what was copied, shared and opened outside. */
+    share: getShare(),
     // the recording fake: tests read `tracked()`
     analytics: getAnalytics(),
   };

@@ -39,6 +39,8 @@ export class FakeIdentityService {
   user: IdentityUser | null = null;
   config: IdentityConfig | null = null;
   loginRequests = 0;
+  /** How often the key export was asked for; the fake shows nothing. */
+  exportRequests = 0;
   /** Set by tests to make the next login fail with this message. */
   failNextLogin: string | null = null;
   /** Every signing prompt shown, in order; a refused one too. */
@@ -276,8 +278,15 @@ export function createFakeIdentity(service = new FakeIdentityService()): Identit
       return useMemo(() => service.wallet(state.user), [state]);
     },
     useExportWallet() {
-      // The fake never shows the key: exporting is a no-op that resolves.
-      return useMemo(() => ({ exportWallet: async () => undefined }), []);
+      // The fake never shows the key: an export is only counted.
+      return useMemo(
+        () => ({
+          exportWallet: async () => {
+            service.exportRequests += 1;
+          },
+        }),
+        [],
+      );
     },
   };
 }

@@ -12,10 +12,11 @@ export interface FakeShareOptions {
 /** Page-global switch that end-to-end runs set in an init script. */
 export const FAKE_SHARE_GLOBAL = '__BREVLIX_FAKE_SHARE__';
 
-/** Records what was shared and copied. */
+/** Records what was shared, copied and opened. */
 export class FakeShare implements ShareService {
   readonly shared: ShareData[] = [];
   readonly copied: string[] = [];
+  readonly opened: string[] = [];
   options: FakeShareOptions;
 
   constructor(options: FakeShareOptions = {}) {
@@ -39,5 +40,9 @@ export class FakeShare implements ShareService {
   async copyText(text: string): Promise<void> {
     if (this.options.failCopy) throw new Error('Write permission denied');
     this.copied.push(text);
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
 }

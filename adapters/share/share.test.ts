@@ -31,6 +31,16 @@ describe('share adapter, browser side', () => {
     await expect(web.copyText('0xabc')).rejects.toThrow('denied');
   });
 
+  it('opens pages in a new page without a handle back, and mails from this one', () => {
+    const open = vi.fn();
+    const assign = vi.fn();
+    const web = new WebShare(nav({}), { open, location: { assign } } as never);
+    web.openExternal('https://x.com/intent/tweet?text=hi');
+    web.openExternal('mailto:support@brevlix.example?subject=Hi');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://x.com/intent/tweet?text=hi', '_blank', 'noopener,noreferrer');
+    expect(assign).toHaveBeenCalledExactlyOnceWith('mailto:support@brevlix.example?subject=Hi');
+  });
+
   it('without a clipboard or a sheet the calls reject instead of doing nothing', async () => {
     const web = new WebShare(nav({}));
     await expect(web.copyText('a')).rejects.toThrow('Clipboard is not available');
@@ -43,8 +53,10 @@ describe('share adapter, fake', () => {
     const fake = new FakeShare();
     await fake.share({ url: 'u' });
     await fake.copyText('0x1');
+    fake.openExternal('https://x.com/brevlix');
     expect(fake.shared).toEqual([{ url: 'u' }]);
     expect(fake.copied).toEqual(['0x1']);
+    expect(fake.opened).toEqual(['https://x.com/brevlix']);
 
     (globalThis as Record<string, unknown>)[FAKE_SHARE_GLOBAL] = { failCopy: true, canShare: false };
     const failing = FakeShare.fromPage();

@@ -13,4 +13,6 @@ export interface ShareService {
   share(data: ShareData): Promise<void>;
   /** Writes the text to the clipboard; rejects when the clipboard refuses. */
   copyText(text: string): Promise<void>;
+  /** Opens an outside address (a web page, a mail) outside the app, with no handle back to it. */
+  openExternal(url: string): void;
 }

@@ -1,11 +1,16 @@
 import type { ShareData, ShareService } from './types';
 
+type PageWindow = Pick<Window, 'open'> & { location: Pick<Location, 'assign'> };
+
 /**
- * The browser's own share sheet and clipboard (the installed app and the
- * native shell's web view expose both); no vendor code to load.
+ * The browser's own share sheet, clipboard and new pages (the installed app
+ * and the native shell's web view expose them all); no vendor code to load.
  */
 export class WebShare implements ShareService {
-  constructor(private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {}
+  constructor(
+    private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+    private readonly win: PageWindow | undefined = typeof window === 'undefined' ? undefined : window,
+  ) {}
 
   canShare(data?: ShareData): boolean {
     const nav = this.nav;
@@ -23,5 +28,12 @@ export class WebShare implements ShareService {
     const clipboard = this.nav?.clipboard;
     if (!clipboard || typeof clipboard.writeText !== 'function') throw new Error('Clipboard is not available');
     await clipboard.writeText(text);
+  }
+
+  openExternal(url: string): void {
+    if (!this.win) return;
+    // A mail opens the mail app from this page; a new page for it would stay behind empty.
+    if (url.startsWith('mailto:')) this.win.location.assign(url);
+    else this.win.open(url, '_blank', 'noopener,noreferrer');
   }
 }

@@ -1,7 +1,7 @@
 import { ChakraProvider } from '@chakra-ui/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics, setAnalytics } from '../../adapters/analytics';
@@ -54,7 +54,8 @@ describe('QRCodeCameraDrawer', () => {
   }
   function Where() {
     const { pathname } = useLocation();
-    useEffect(() => {
+    // a layout effect runs in the commit that shows the path, so the order is complete once "/" shows
+    useLayoutEffect(() => {
       if (pathname === '/') order.push('navigate /');
     }, [pathname]);
     return <div data-testid="path">{pathname}</div>;

@@ -1,5 +1,3 @@
-import Placeholder from './Placeholder';
+import { ImpactScreen } from '../impact/ImpactScreen';
 
-export default function ImpactScreen() {
-  return <Placeholder title="Impact" testId="screen-impact" />;
-}
+export default ImpactScreen;

@@ -42,6 +42,14 @@ export const isDevelopmentBuild = VITE_BACKEND === 'local' || VITE_ENV === 'tele
 export const isTestnet = VITE_NETWORK === 'testnet';
 
 export const settings = {
+  /** Where account-deletion requests are mailed. */
+  supportEmail: read('VITE_SUPPORT_EMAIL', 'support@brevlix.com'),
+  /** The maker's website; its privacy policy is "/privacy-policy". */
+  makerSiteUrl: read('VITE_MAKER_SITE_URL', 'https://www.plivora.org'),
+  /** The rewards programme's governance site; a voting round is "/rounds/<id>". */
+  governanceUrl: read('VITE_GOVERNANCE_URL', 'https://governance.gravonel.org'),
+  /** The product site with the impact tier pages; empty: the app's own origin. */
+  publicSiteUrl: read('VITE_PUBLIC_SITE_URL'),
   mainnetNodeUrl: read('VITE_MAINNET_NODE_URL', 'https://mainnet.plivora.org'),
   testnetNodeUrl: read('VITE_TESTNET_NODE_URL', 'https://testnet.plivora.org'),
   mainnetExplorerUrl: read('VITE_MAINNET_EXPLORER_URL', 'https://stats.plivora.org'),
@@ -87,3 +95,8 @@ export const walletKitSettings = {
   webFontsCssUrl: read('VITE_WEB_FONTS_CSS_URL', 'https://fonts.googleapis.com/css2?family=Inter:wght@100;300;400;500;700&display=swap'),
   webFontsFilesUrl: read('VITE_WEB_FONTS_FILES_URL', 'https://fonts.gstatic.com'),
 } as const;
+
+/** The product site of the impact tier pages, without a trailing slash. */
+export function publicSiteUrl(): string {
+  return (settings.publicSiteUrl || globalThis.location?.origin || '').replace(/\/+$/, '');
+}

@@ -38,6 +38,11 @@ interface ImportMetaEnv {
   /** JSON object of event key to code. */
   readonly VITE_EVENT_CODES?: string;
   readonly VITE_NODE_URL?: string;
+  /** Support e-mail, the maker's website, the programme's governance site, the product site of the tier pages. */
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_MAKER_SITE_URL?: string;
+  readonly VITE_GOVERNANCE_URL?: string;
+  readonly VITE_PUBLIC_SITE_URL?: string;
   readonly VITE_MAINNET_NODE_URL?: string;
   readonly VITE_TESTNET_NODE_URL?: string;
   readonly VITE_MAINNET_EXPLORER_URL?: string;
