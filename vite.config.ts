@@ -8,6 +8,21 @@ import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { firstScreenReport } from './scripts/first-screen-report.ts';
 
 const root = import.meta.dirname;
+const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Our own modules only declare things: one that the page uses nothing of need
+ * not run, so importing one name from a folder's index no longer pulls every
+ * module that index names into the same chunks (the home screen would load
+ * the wallet's chain clients). The few that register something on load keep
+ * their side effects; packages keep what their package.json says.
+ */
+const SIDE_EFFECTS = [
+  { test: /\.css(?:\?.*)?$/, sideEffects: true },
+  // extends dayjs for every caller
+  { test: new RegExp(`^${escaped}/rewards/staking/time\\.ts$`), sideEffects: true },
+  { test: new RegExp(`^${escaped}/(?:app|common|rewards|shots|adapters|assets)/`), sideEffects: false },
+];
 const TIER_PAGES = ['emerald', 'bronze', 'silver', 'gold', 'platinum', 'diamond', 'master', 'grandmaster'];
 const SHARE_IMAGE = '/previews/brevlix.svg';
 
@@ -59,6 +74,11 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: { index: resolve(root, 'index.html') },
+      treeshake: { moduleSideEffects: SIDE_EFFECTS },
+      // Small shared chunks are copied into the chunks that load them: the installed app's first screen
+      // comes in about a dozen files instead of fifty, each of which costs the phone a round trip.
+      preserveEntrySignatures: 'exports-only',
+      output: { codeSplitting: { inlineChunks: { maxSize: 64 * 1024 } } },
     },
   },
 });

@@ -4,13 +4,12 @@ import { EventTypes } from '../common/analytics/EventTypes';
 import { useMixPanel } from '../common/analytics/useMixPanel';
 import { ROUTES } from '../common/routes';
 import { useGlobalError } from '../common/stores/global';
-import { Toast } from '../common/ui/Toast';
 import { useTelegramLaunchParams } from '../shots/gate/useTelegramLaunchParams';
 import { ScrollToTop } from './ScrollToTop';
-import { ErrorDrawer } from './errors/ErrorDrawer';
 import { OnboardingStories, ONBOARDED_KEY } from './onboarding/OnboardingStories';
 import { usePushAnalytics } from './push/usePushAnalytics';
-import { BrevlixActionsPlaceholder } from './shell/BrevlixActionsPlaceholder';
+import { AfterFirstPaint } from './shell/AfterFirstPaint';
+import { OnFirstOpen } from './shell/OnFirstOpen';
 import { Tabbar } from './shell/Tabbar';
 import HomeScreen from './screens/HomeScreen';
 import { SCREENS } from './screens/loaders';
@@ -20,6 +19,17 @@ const MapScreen = lazy(SCREENS[ROUTES.shops]);
 const ImpactScreen = lazy(SCREENS[ROUTES.impact]);
 const FeedScreen = lazy(SCREENS[ROUTES.feed]);
 const ProfileScreen = lazy(SCREENS[ROUTES.profile]);
+// The toast hosts come after the first screen's paint: a module that raises a toast
+// loads their store itself, and the hosts show what it holds once they mount.
+const Toast = lazy(() => import('../common/ui/Toast').then((m) => ({ default: m.Toast })));
+// The shot gate and the app-wide drawers start just after the first paint:
+// nothing of theirs shows before a tap, and their chain and backend code is
+// not what the first screen draws.
+const BrevlixActionsPlaceholder = lazy(() =>
+  import('./shell/BrevlixActionsPlaceholder').then((m) => ({ default: m.BrevlixActionsPlaceholder })),
+);
+// The error sheet and its drawer code load with the first error.
+const ErrorDrawer = lazy(() => import('./errors/ErrorDrawer').then((m) => ({ default: m.ErrorDrawer })));
 
 function readOnboarded(): string {
   try {
@@ -58,7 +68,11 @@ export function Routing() {
   return (
     <BrowserRouter useTransitions>
       <ScrollToTop />
-      <Toast />
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <Toast />
+        </Suspense>
+      </AfterFirstPaint>
       <Suspense fallback={null}>
         <Routes>
           <Route path={ROUTES.home} element={<HomeScreen />} />
@@ -70,8 +84,14 @@ export function Routing() {
         </Routes>
       </Suspense>
       <Tabbar />
-      <BrevlixActionsPlaceholder />
-      <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <BrevlixActionsPlaceholder />
+        </Suspense>
+      </AfterFirstPaint>
+      <OnFirstOpen isOpen={isError}>
+        <ErrorDrawer isError={isError} errorMessage={errorMessage} setIsError={setIsError} clearAll={clearAll} />
+      </OnFirstOpen>
     </BrowserRouter>
   );
 }

@@ -50,7 +50,8 @@ describe('Routing', () => {
     await screen.findByTestId('screen-home');
     scrollTo.mockClear();
     fireEvent.click(screen.getByRole('link', { name: 'Impact' }));
-    await screen.findByTestId('screen-impact');
+    // the screen and the hosts mounted after the first paint are cold imports here
+    await screen.findByTestId('screen-impact', {}, { timeout: 8000 });
     expect(scrollTo).toHaveBeenCalledWith(0, 0);
   });
 

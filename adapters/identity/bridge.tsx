@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -89,12 +90,32 @@ class SdkGuard extends Component<{ onFail: (error: unknown) => void; children: R
   }
 }
 
+/** False until the browser has painted the frame of the first commit (a hook, so always called). */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a task queued from a frame callback runs once that frame is painted
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /**
  * The identity adapter in front of a lazily loaded SDK. The app's hooks read a
  * store the SDK side publishes into, so the app renders at once and the SDK
  * mounts beside it, never around it: its arrival changes values, not the tree.
  */
-export function createBridgedIdentity(load: () => Promise<SdkModule>): IdentityAdapter {
+export function createBridgedIdentity(
+  load: () => Promise<SdkModule>,
+  { afterFirstPaint = false }: { afterFirstPaint?: boolean } = {},
+): IdentityAdapter {
   let snapshot = LOADING;
   const listeners = new Set<() => void>();
   const loginCallers = new Set<{ current: LoginCallbacks | undefined }>();
@@ -146,15 +167,19 @@ export function createBridgedIdentity(load: () => Promise<SdkModule>): IdentityA
     ),
   );
 
+  // `afterFirstPaint` fetches the SDK once the app's first screen is painted, so its chunks never hold that paint up.
   function Provider({ config, children }: { config: IdentityConfig; children?: ReactNode }) {
+    const painted = usePainted() || !afterFirstPaint;
     return (
       <>
         {children}
-        <SdkGuard onFail={failedToRun}>
-          <Suspense fallback={null}>
-            <SdkRoot config={config} bridge={bridge} />
-          </Suspense>
-        </SdkGuard>
+        {painted ? (
+          <SdkGuard onFail={failedToRun}>
+            <Suspense fallback={null}>
+              <SdkRoot config={config} bridge={bridge} />
+            </Suspense>
+          </SdkGuard>
+        ) : null}
       </>
     );
   }

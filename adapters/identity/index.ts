@@ -7,14 +7,14 @@ export * from './types';
 export { createFakeIdentity, FakeIdentityService, type FakeLoginInput } from './fake';
 
 /**
- * The vendor's SDK is a chunk of its own, fetched once the provider mounts and
- * run beside the app: nothing waits for it, the hooks report `ready` false
+ * The vendor's SDK is a chunk of its own, fetched once the app's first screen
+ * is painted and run beside the app: nothing waits for it, the hooks report `ready` false
  * until it is in place. When the chunk cannot load, nobody can log in but the
  * app goes on.
  */
 function buildIdentity(): IdentityAdapter {
   if (adapterMode() === 'fake') return createFakeIdentity();
-  return createBridgedIdentity(() => import('./privy'));
+  return createBridgedIdentity(() => import('./privy'), { afterFirstPaint: true });
 }
 
 const slot = adapterSlot(buildIdentity);

@@ -225,6 +225,26 @@ describe('identity over the lazily loaded SDK', () => {
     expect({ appId, config: passed }).toEqual(toProviderProps(config));
   });
 
+  it('with afterFirstPaint, fetches the SDK only after the first frame is painted', async () => {
+    const { load, open } = heldLoad();
+    const adapter = createBridgedIdentity(load, { afterFirstPaint: true });
+    function Probe() {
+      const { ready, authenticated } = adapter.useIdentity();
+      return <span>{!ready ? 'waiting' : authenticated ? 'in' : 'out'}</span>;
+    }
+    loggedIn();
+    render(
+      <adapter.Provider config={config}>
+        <Probe />
+      </adapter.Provider>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await open();
+    expect(screen.getByText('in')).toBeInTheDocument();
+  });
+
   it('follows the SDK as it changes, keeping an unchanged state the same object', async () => {
     const { load, open } = heldLoad();
     const adapter = createBridgedIdentity(load);

@@ -78,6 +78,15 @@ describe('Toast', () => {
     await vi.waitFor(() => expect(screen.queryByText('User rejected')).toBeNull(), { timeout: 4000 });
   });
 
+  it('a toast raised before the hosts mount shows once they do', async () => {
+    // the app mounts the hosts after its first screen
+    act(() => {
+      toast.error('Registration failed');
+    });
+    wrap(<Toast />);
+    expect(await screen.findByText('Registration failed')).toBeInTheDocument();
+  });
+
   it.each([
     ['success', () => toast.success('Address Copied!'), 'Address Copied!', 3000],
     ['other', () => toast.error('Failed to copy address'), 'Failed to copy address', 5000],

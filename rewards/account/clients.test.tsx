@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContractWorld, Erc20Model } from '../../devtools/contracts';
 import { NodeDouble } from '../../devtools/node';
 import { useChainClients } from './useChainClients';
+import { LazyContractReader, useContractReader } from './useContractReader';
 
 // The kit's binding hands out one Tandor object for the page; here a test swaps it to see the clients follow.
 const kit = vi.hoisted(() => ({ tandor: null as unknown }));
@@ -76,5 +77,53 @@ describe('chain clients', () => {
     unmount();
     expect(destroy).toHaveBeenCalledTimes(4);
     destroy.mockRestore();
+  });
+});
+
+describe('the lazy contract reader', () => {
+  const tandorOver = () => new Framework(new DriverNoVendor(new SimpleNet(node.url), node.blocks[0]!));
+  const holder = '0x' + '43'.repeat(20);
+  const balanceOf = (reader: { readContract: LazyContractReader['readContract'] }) =>
+    reader.readContract({
+      address: getAddress(TOKEN),
+      abi: parseAbi(['function balanceOf(address) view returns (uint256)']),
+      functionName: 'balanceOf',
+      args: [getAddress(holder)],
+    });
+
+  it('loads the client code at its first read, once, and again after a failed load', async () => {
+    token.mint(holder, 77n);
+    const load = vi.fn(() => import('./readClient'));
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    const reader = new LazyContractReader(tandorOver() as never, load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(balanceOf(reader)).rejects.toThrow('chunk failed');
+    expect(await balanceOf(reader)).toBe(77n);
+    expect(await balanceOf(reader)).toBe(77n);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is made anew only for a new Tandor object, destroying a provider only where a read made one', async () => {
+    const destroy = vi.spyOn(Provider.prototype, 'destroy');
+    try {
+      kit.tandor = tandorOver();
+      const { result, rerender, unmount } = renderHook(() => useContractReader());
+      const first = result.current;
+      rerender();
+      expect(result.current).toBe(first);
+      await balanceOf(first);
+      kit.tandor = tandorOver();
+      rerender();
+      expect(result.current).not.toBe(first);
+      await vi.waitFor(() => expect(destroy).toHaveBeenCalledTimes(1));
+      // the new reader has read nothing: nothing to destroy
+      unmount();
+      await Promise.resolve();
+      expect(destroy).toHaveBeenCalledTimes(1);
+      // a read after a destroy makes a new provider instead of using the ended one
+      expect(await balanceOf(first)).toBe(77n);
+    } finally {
+      destroy.mockRestore();
+    }
   });
 });

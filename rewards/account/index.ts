@@ -4,6 +4,7 @@ export type { AbiCallData, AccountClause, AccountSendInput, PlivoraAccountContex
 export { loadAccountChain } from './session';
 export { useWalletAdapter, type WalletAdapter } from './useWalletAdapter';
 export { useChainClients } from './useChainClients';
+export { LazyContractReader, useContractReader } from './useContractReader';
 export { estimateTxGasWithNext } from './estimateTxGasWithNext';
 export { pollForReceipt, NO_TX_ID, NO_TX_DATA, RECEIPT_NOT_FOUND, type TxReceipt } from './pollForReceipt';
 export { useTxReceipt, TX_RECEIPT_STALE_MS } from './useTxReceipt';

@@ -1,29 +1,20 @@
 import { useTandor } from '@brevlix/dapp-kit';
-import { Provider } from '@brevlix/tandor';
 import { useEffect, useMemo } from 'react';
-import { createPublicClient, createWalletClient, custom, type Chain } from 'viem';
-import { chains } from '../../common/config/networks';
+import { createReadClient, createWriteClient } from './readClient';
 
 /**
- * Viem clients over the kit's Tandor object. They are labelled as the main
- * network whatever the build runs on: the node they reach is the Tandor
- * object's. Each has its own web3 provider; both are rebuilt, and the old
- * providers destroyed, only when the Tandor object changes. The transport
- * does not retry: the provider answers a reverted call as an internal error,
- * which viem would otherwise send again (about a second per reverted read),
- * and the query cache decides about retries.
+ * Viem clients over the kit's Tandor object (see `createReadClient`). Each
+ * has its own web3 provider; both are rebuilt, and the old providers
+ * destroyed, only when the Tandor object changes. Reads that need only
+ * `readContract` take `useContractReader`, which leaves viem out of the
+ * first screen.
  */
 export function useChainClients() {
   const tandor = useTandor();
   const built = useMemo(() => {
-    const chain = chains.mainnet as unknown as Chain;
-    const readProvider = new Provider({ tandor });
-    const writeProvider = new Provider({ tandor });
-    return {
-      providers: [readProvider, writeProvider],
-      publicClient: createPublicClient({ chain, transport: custom(readProvider, { retryCount: 0 }) }),
-      walletClient: createWalletClient({ chain, transport: custom(writeProvider, { retryCount: 0 }) }),
-    };
+    const read = createReadClient(tandor);
+    const write = createWriteClient(tandor);
+    return { providers: [read.provider, write.provider], publicClient: read.client, walletClient: write.client };
   }, [tandor]);
   useEffect(() => () => built.providers.forEach((p) => p.destroy()), [built]);
   return { publicClient: built.publicClient, walletClient: built.walletClient };

@@ -1,4 +1,3 @@
-import { formatEther } from 'viem';
 import { getCompactFormatter } from '../../common/ui/format';
 
 /** Fraction digits of the compact pool and balance texts. */
@@ -12,10 +11,23 @@ export function calculatePercentage(total: number, left: number): number {
   return (left / total) * 100;
 }
 
+const WEI_PER_TOKEN = 10n ** 18n;
+
+/**
+ * Wei as the decimal text of whole tokens ("1.5"), as viem's `formatEther`
+ * writes it; done here so that the first screen's pool texts need no viem.
+ */
+export function weiToText(wei: bigint): string {
+  const sign = wei < 0n ? '-' : '';
+  const abs = wei < 0n ? -wei : wei;
+  const fraction = (abs % WEI_PER_TOKEN).toString().padStart(18, '0').replace(/0+$/, '');
+  return `${sign}${abs / WEI_PER_TOKEN}${fraction ? `.${fraction}` : ''}`;
+}
+
 /** Wei as a number of NUV4; 0 when missing. */
 export function weiToNumber(wei: bigint | string | undefined | null): number {
   if (wei === undefined || wei === null || wei === '') return 0;
-  return Number(formatEther(BigInt(wei)));
+  return Number(weiToText(BigInt(wei)));
 }
 
 /** The percentage of a pool left; 0 when its total or its remainder is zero or missing. */

@@ -1,8 +1,8 @@
-import { parseEther } from 'viem';
+import { formatEther, parseEther } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { Drink } from '../../common/enums';
 import { AllocationVotingABI, brevlixABI } from './abis';
-import { calculatePercentage, floorBalance, formatBalance, poolPercentage } from './accounting';
+import { calculatePercentage, floorBalance, formatBalance, poolPercentage, weiToText } from './accounting';
 import { drinkToEnum } from './drinks';
 import { getTotalEarned, votingRewardsApy } from './earnings';
 import { firstBlockOfHour, hourCountdownAt, rewardsSlot, slotRefetchInterval } from './slotMath';
@@ -84,6 +84,13 @@ describe('accounting arithmetic', () => {
   ])('pool percentage: %s', (_n, total, left, expected) => {
     expect(poolPercentage(total, left)).toBe(expected);
   });
+
+  it.each([0n, 1n, 10n ** 18n, parseEther('1.5'), parseEther('1234567.000000000000000001'), -parseEther('0.25'), 10n ** 30n + 7n])(
+    'wei as token text reads as viem writes it: %s',
+    (wei) => {
+      expect(weiToText(wei)).toBe(formatEther(wei));
+    },
+  );
 
   it('calculatePercentage is 0 only for nothing left', () => {
     expect(calculatePercentage(0, 0)).toBe(0);

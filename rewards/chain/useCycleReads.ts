@@ -2,7 +2,7 @@ import { useKitWallet } from '@brevlix/dapp-kit';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSpecialEvent } from '../../common/stores/global';
-import { useChainClients } from '../account/useChainClients';
+import { useContractReader } from '../account/useContractReader';
 import { useWalletAdapter } from '../account/useWalletAdapter';
 import { getRoundInfoQueryKey, getUserSubmissionsQueryKey } from '../query/keys';
 import { compactAmount, floorBalance, formatBalance, poolPercentage } from './accounting';
@@ -15,7 +15,7 @@ export function useUserSubmissions() {
   const { connectedAddress, privyUser } = useWalletAdapter();
   const { account } = useKitWallet();
   const { isEvent } = useSpecialEvent();
-  const { publicClient } = useChainClients();
+  const publicClient = useContractReader();
   return useQuery({
     queryKey: getUserSubmissionsQueryKey(privyUser?.wallet?.address ?? '', account ?? '', isEvent),
     queryFn: () => readUserSubmissions(publicClient, networkConfig().BREVLIX_ADDRESS, connectedAddress as `0x${string}`),
@@ -31,7 +31,7 @@ export interface CycleReadOptions {
 /** The current cycle's six pools; runs unless the caller turns it off. */
 export function useRoundInfo({ enabled = true }: CycleReadOptions = {}) {
   const { isEvent } = useSpecialEvent();
-  const { publicClient } = useChainClients();
+  const publicClient = useContractReader();
   return useQuery({
     queryKey: getRoundInfoQueryKey(isEvent),
     queryFn: () => readRoundInfo(publicClient, networkConfig().BREVLIX_ADDRESS),

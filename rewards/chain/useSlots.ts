@@ -1,7 +1,7 @@
 import { useTandor } from '@brevlix/dapp-kit';
 import { useQuery, type Query } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { useChainClients } from '../account/useChainClients';
+import { useContractReader } from '../account/useContractReader';
 import { getCoffeeShopRewardsSlotQueryKey, getNormalRewardsSlotQueryKey } from '../query/keys';
 import { slotRefetchInterval, type RewardsSlot } from './slotMath';
 import { getCoffeeShopRewardsSlot, getNormalRewardsSlot } from './slots';
@@ -11,7 +11,7 @@ type SlotRead = typeof getNormalRewardsSlot;
 
 function useRewardsSlot(queryKey: readonly string[], read: SlotRead) {
   const countdown = useHourCountdown();
-  const { publicClient } = useChainClients();
+  const publicClient = useContractReader();
   const { vurn } = useTandor();
   // The interval is asked for between renders: it reads the countdown of the last one.
   const latest = useRef(countdown);

@@ -30,7 +30,17 @@ function pageKit(options: Omit<KitProviderProps, 'children'>): DAppKit {
 export function KitProvider({ children, ...options }: KitProviderProps) {
   const [kit] = useState(() => pageKit(options));
   useEffect(() => {
-    loadElements().catch((error: unknown) => console.error('[KitProvider] loading the kit elements failed', error));
+    // Fetched behind the first paint: opening a modal waits for them anyway.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadElements().catch((error: unknown) => console.error('[KitProvider] loading the kit elements failed', error));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
   return <KitContext.Provider value={kit}>{children}</KitContext.Provider>;
 }
