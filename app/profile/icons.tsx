@@ -1,27 +1,8 @@
-import type { ReactNode, SVGProps } from 'react';
+import { LineIcon, type IconProps } from '../../common/ui/LineIcon';
 
-// Line icons of the profile and settings screens, drawn in the current text colour.
-export type IconProps = SVGProps<SVGSVGElement> & { size?: number | string };
+// Line icons of the profile and settings screens.
 
-function Svg({ size = 20, children, ...rest }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
-}
+const Svg = LineIcon;
 
 export const GearIcon = (p: IconProps) => (
   <Svg {...p}>

@@ -1,28 +1,9 @@
-import type { SVGProps } from 'react';
+import { LineIcon, type IconProps } from '../../common/ui/LineIcon';
 import { Nuv4Icon } from '../account/Nuv4Icon';
 
-// Small line icons of the programme screens, drawn in the current text colour.
-type IconProps = SVGProps<SVGSVGElement> & { size?: number | string };
+// Small line icons of the programme screens, a little bolder than the app's others.
 
-function Svg({ size = 20, children, ...rest }: IconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
-}
+const Svg = (p: IconProps) => <LineIcon strokeWidth={2} {...p} />;
 
 export const CloseIcon = (p: IconProps) => (
   <Svg {...p}>
