@@ -15,6 +15,9 @@ describe('settings drawer', () => {
     return { onClose, view };
   };
   const tracked = () => bed.fakes.analytics.tracked();
+  // An open sheet hides the rest of the page from assistive tech a moment after it mounts; a dialog
+  // opened before that would be hidden with the page, which no finger is quick enough to do.
+  const sheetSettled = () => waitFor(() => expect(document.body.querySelector(':scope > [aria-hidden="true"]')).not.toBeNull());
 
   it('a kit-only user sees "Log out" but not "Tools"', async () => {
     open();
@@ -108,7 +111,8 @@ describe('settings drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Log out' }));
     const modal = await screen.findByTestId('logout-modal');
     expect(bed.fakes.identity.authenticated).toBe(true);
-    fireEvent.click(within(modal).getByRole('button', { name: 'Log out' }));
+    // the dialog's own button is reachable once the dialog is the top layer, a moment after it mounts
+    fireEvent.click(await within(modal).findByRole('button', { name: 'Log out' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(bed.fakes.identity.authenticated).toBe(false);
     expect(DAppKitUI.wallet.state.address).toBeNull();
@@ -121,8 +125,9 @@ describe('settings drawer', () => {
     vi.spyOn(bed.fakes.identity, 'logout').mockRejectedValueOnce(new Error('network down'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { onClose } = open();
+    await sheetSettled();
     fireEvent.click(await screen.findByRole('button', { name: 'Log out' }));
-    fireEvent.click(within(await screen.findByTestId('logout-modal')).getByRole('button', { name: 'Log out' }));
+    fireEvent.click(await within(await screen.findByTestId('logout-modal')).findByRole('button', { name: 'Log out' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(tracked().map((e) => e.event)).not.toContain('logout');
     error.mockRestore();
