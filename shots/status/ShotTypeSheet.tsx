@@ -1,9 +1,9 @@
-import { chakra, Drawer, Flex, Text, VStack } from '@chakra-ui/react';
+import { chakra, Drawer, Text, VStack } from '@chakra-ui/react';
 import type { ChangeEvent } from 'react';
 import { darkColors } from '../../common/config/theme';
-import { Nuv4Icon } from '../../common/ui/Nuv4Icon';
 import { SheetHandle, SwipeSheet } from '../../rewards/ui/SwipeSheet';
 import { NormalShotButton } from '../gate/NormalShotButton';
+import { ShotChoiceFace, shotChoiceLook } from '../gate/ShotChoiceFace';
 import { isShotChoiceOff } from './shotChoice';
 
 export interface ShotTypeSelectionDrawerProps {
@@ -47,34 +47,13 @@ export function ShotTypeSheet({
           <VStack gap={4} w="full">
             <chakra.button
               type="button"
-              aria-disabled={cafeOff || undefined}
               onClick={() => {
                 if (!cafeOff) onAtACafeClick();
               }}
               data-testid="cafe-shot-button"
-              display="flex"
-              w="full"
-              alignItems="center"
-              justifyContent="space-between"
-              gap={3}
-              px={6}
-              py={4}
-              borderRadius="full"
-              bg="dark.background_secondary"
-              borderWidth="1px"
-              borderColor="dark.success"
-              opacity={cafeOff ? 0.5 : 1}
-              cursor={cafeOff ? 'not-allowed' : 'pointer'}
+              {...shotChoiceLook(cafeOff, 'dark.success')}
             >
-              <Text as="span" fontSize="lg" fontWeight="bold">
-                At a Café
-              </Text>
-              <Flex as="span" align="center" gap={2}>
-                <Text as="span" fontSize="sm" color="dark.success">
-                  up to +10
-                </Text>
-                <Nuv4Icon size={22} color={darkColors.nuv4Green} />
-              </Flex>
+              <ShotChoiceFace label="At a Café" reward="up to +10" rewardColor="dark.success" coinColor={darkColors.nuv4Green} />
             </chakra.button>
             <NormalShotButton
               handleFileChange={handleFileChange}
