@@ -33,13 +33,14 @@ export interface ProfileTestBed {
  * fresh fakes and a fresh query cache, and leaves the kit disconnected.
  */
 export function profileTestBed(): ProfileTestBed {
-  const wallet = new FakeWallet();
-  const suite = kitHooksForSuite(new NodeDouble({ genesis: 'main' }).nameService({ [KIT_NAME]: wallet.address.toLowerCase() }));
+  // Registered first, so it runs after the suite's own cleanup.
   afterEach(() => {
     vi.restoreAllMocks();
     if (DAppKitUI.initialized) DAppKitUI.wallet.disconnect();
     delete (window as { plivora?: unknown }).plivora;
   });
+  const wallet = new FakeWallet();
+  const suite = kitHooksForSuite(new NodeDouble({ genesis: 'main' }).nameService({ [KIT_NAME]: wallet.address.toLowerCase() }));
 
   const Wrapper = ({ children }: { children?: ReactNode }) => (
     <ChakraProvider value={Theme}>
