@@ -1,8 +1,8 @@
-import { Box, Flex, Image, Text } from '@chakra-ui/react';
+import { Box, Flex, Image, Text, type FlexProps } from '@chakra-ui/react';
 import type { ReactNode } from 'react';
 import { getCO2SavedKGs, formatImpact } from './impacts';
 import { LockIcon, MugIcon, ShareMarkIcon } from './icons';
-import { impactAsset, type ImpactTier } from './tiers';
+import { impactAsset, type ImpactAssetFile, type ImpactTier } from './tiers';
 import { cardMinHeight, co2FontSize, mascotWidth, useViewport } from './viewport';
 
 export interface ImpactCardFaceProps {
@@ -33,24 +33,36 @@ function Badge({ tier, children }: { tier: ImpactTier; children: ReactNode }) {
   );
 }
 
+/** The card's shape, over the tier's colour and one of its gradients. */
+function CardFrame({ tier, gradient, ...rest }: FlexProps & { tier: ImpactTier; gradient: ImpactAssetFile }) {
+  const { height } = useViewport();
+  return (
+    <Flex
+      w="full"
+      minH={`${cardMinHeight(height)}px`}
+      borderRadius="24px"
+      overflow="hidden"
+      bg={tier.background}
+      backgroundImage={`url(${impactAsset(tier.folder, gradient)})`}
+      backgroundSize="cover"
+      border="1px solid"
+      borderColor="rgba(255, 255, 255, 0.08)"
+      {...rest}
+    />
+  );
+}
+
 /** The unlocked face: what the mugs saved, the tier's mascot and name. */
 export function ImpactCardFace({ tier, mugs, showShareMark = false }: ImpactCardFaceProps) {
   const { height } = useViewport();
   return (
-    <Flex
+    <CardFrame
+      tier={tier}
+      gradient="gradient.svg"
       direction="column"
       justify="space-between"
-      w="full"
-      minH={`${cardMinHeight(height)}px`}
       p={5}
-      borderRadius="24px"
-      overflow="hidden"
-      bg={tier.background}
-      backgroundImage={`url(${impactAsset(tier.folder, 'gradient.svg')})`}
-      backgroundSize="cover"
       backgroundPosition="center"
-      border="1px solid"
-      borderColor="rgba(255, 255, 255, 0.08)"
       color="white"
       data-testid="impact-card-face"
     >
@@ -87,32 +99,18 @@ export function ImpactCardFace({ tier, mugs, showShareMark = false }: ImpactCard
         </Box>
         <Image src="/assets/brevlix-logo-long.svg" alt="Brevlix logo" h="22px" />
       </Flex>
-    </Flex>
+    </CardFrame>
   );
 }
 
 /** The locked face: the tier's colour dimmed, and what it takes to unlock it. */
 export function LockedCardFace({ tier }: { tier: ImpactTier }) {
-  const { height } = useViewport();
   return (
-    <Flex
-      w="full"
-      minH={`${cardMinHeight(height)}px`}
-      align="center"
-      justify="center"
-      borderRadius="24px"
-      overflow="hidden"
-      bg={tier.background}
-      backgroundImage={`url(${impactAsset(tier.folder, 'locked-gradient.svg')})`}
-      backgroundSize="cover"
-      border="1px solid"
-      borderColor="rgba(255, 255, 255, 0.08)"
-      data-testid="impact-card-locked"
-    >
+    <CardFrame tier={tier} gradient="locked-gradient.svg" align="center" justify="center" data-testid="impact-card-locked">
       <Badge tier={tier}>
         <LockIcon size={18} />
         <span>{tier.threshold} Brevlixes</span>
       </Badge>
-    </Flex>
+    </CardFrame>
   );
 }

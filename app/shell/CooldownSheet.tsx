@@ -1,7 +1,7 @@
-import { Box, Drawer, Portal } from '@chakra-ui/react';
-import { useEffect, useRef, useState } from 'react';
+import { Drawer } from '@chakra-ui/react';
+import { useEffect, useState } from 'react';
 import { CooldownBody, type TimeRemaining } from '../../common/ui/CooldownBody';
-import { useSwipeDown } from '../../common/ui/useSwipeDown';
+import { SheetHandle, SwipeSheet } from '../../rewards/ui/SwipeSheet';
 import { timeRemaining } from './cooldownTime';
 
 const ZERO: TimeRemaining = { hours: 0, minutes: 0, seconds: 0 };
@@ -31,33 +31,13 @@ export interface CooldownSheetProps {
 
 export function CooldownSheet({ isOpen, onClose, lastDrinkTimestamp }: CooldownSheetProps) {
   const time = useCooldownCountdown(lastDrinkTimestamp);
-  const swipe = useSwipeDown(onClose);
-  const content = useRef<HTMLDivElement>(null);
   return (
-    <Drawer.Root open={isOpen} placement="bottom" initialFocusEl={() => content.current} onOpenChange={(e) => !e.open && onClose()}>
-      <Portal>
-        <Drawer.Backdrop />
-        <Drawer.Positioner>
-          <Drawer.Content
-            ref={content}
-            tabIndex={-1}
-            outline="none"
-            bg="#1A1C26"
-            color="dark.text"
-            borderTopRadius="3xl"
-            h="auto"
-            maxH="90dvh"
-            data-testid="cooldown-drawer"
-            {...swipe}
-          >
-            <Drawer.Body px={6} pt={3} pb={8} display="flex" flexDirection="column" alignItems="center" gap={4}>
-              <Box w="44px" h="5px" borderRadius="full" bg="dark.background_secondary" aria-hidden="true" />
-              <Drawer.Title srOnly>Next Brevlix</Drawer.Title>
-              <CooldownBody timeRemaining={time} />
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+    <SwipeSheet isOpen={isOpen} onClose={onClose} testId="cooldown-drawer">
+      <Drawer.Body px={6} pt={3} pb={8} display="flex" flexDirection="column" alignItems="center" gap={4}>
+        <SheetHandle />
+        <Drawer.Title srOnly>Next Brevlix</Drawer.Title>
+        <CooldownBody timeRemaining={time} />
+      </Drawer.Body>
+    </SwipeSheet>
   );
 }

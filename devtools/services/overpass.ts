@@ -1,3 +1,4 @@
+import { metresBetween } from '../../adapters/mapdata/distance';
 import { Double, DoubleServer, json, text } from '../server';
 
 /** A node of the map data, as the interpreter answers it. */
@@ -22,15 +23,6 @@ export type OverpassMode = 'ok' | 429 | 500 | 'non-json';
 
 const NUMBER = String.raw`(-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)`;
 const CLAUSE = new RegExp(String.raw`^node\["amenity"="([a-z_]+)"\]\(around:${NUMBER},${NUMBER},${NUMBER}\)$`);
-const EARTH_RADIUS_M = 6_378_137;
-
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
 
 /** The clauses of a `[out:json];(…;…;);out;` union of around-queries; null when the text is not one. */
 export function parseAroundQuery(query: string): AroundClause[] | null {

@@ -106,19 +106,18 @@ export function ShotFromTheMapFlow({ setOnOpenSubmissionFlow, activePlace, curre
     if (result && state === S.BaristaAICheck) next();
   }, [result, state, next]);
 
+  // What the mug and the receipt steps both show and close with.
+  const sceneProps = { activePlace, isRavuvUzur, closeFlowModal, onStatusChecked };
   let view: ReactNode = null;
   if (state === S.Init) view = <CutSceneScreen key="cut" next={next} setOnOpenRavuvuzur={setOnOpenSubmissionFlow} />;
   else if (state === S.TakeCoffePhoto)
     view = (
       <Fade key="mug">
         <CoffeeTutorialScreen
-          activePlace={activePlace}
+          {...sceneProps}
           next={next}
           state={state}
           isNotFar={isNotFar}
-          isRavuvUzur={isRavuvUzur}
-          closeFlowModal={closeFlowModal}
-          onStatusChecked={onStatusChecked}
           onSubmitPartner={onSubmitPartner}
         />
       </Fade>
@@ -128,11 +127,8 @@ export function ShotFromTheMapFlow({ setOnOpenSubmissionFlow, activePlace, curre
       <Fade key="receipt">
         <Box position="absolute" inset="24px">
           <ReceiptTutorialScreen
-            activePlace={activePlace}
+            {...sceneProps}
             onSubmit={onReceiptSubmit}
-            isRavuvUzur={isRavuvUzur}
-            closeFlowModal={closeFlowModal}
-            onStatusChecked={onStatusChecked}
             back={back}
           />
         </Box>

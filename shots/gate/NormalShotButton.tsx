@@ -1,8 +1,8 @@
-import { chakra, Flex, Text } from '@chakra-ui/react';
+import { chakra } from '@chakra-ui/react';
 import { useRef, type ChangeEvent, type MouseEvent } from 'react';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { darkColors } from '../../common/config/theme';
-import { Nuv4Icon } from '../../common/ui/Nuv4Icon';
+import { ShotChoiceFace, shotChoiceLook } from './ShotChoiceFace';
 
 export interface NormalShotButtonProps {
   handleFileChange: (event: ChangeEvent<HTMLInputElement>) => void;
@@ -33,21 +33,8 @@ export function NormalShotButton({ handleFileChange, onNorlmalShotClick, isDisab
   return (
     <chakra.label
       onClick={onClick}
-      aria-disabled={isDisabled || undefined}
       data-testid="normal-shot-button"
-      display="flex"
-      w="full"
-      alignItems="center"
-      justifyContent="space-between"
-      gap={3}
-      px={6}
-      py={4}
-      borderRadius="full"
-      bg="dark.background_secondary"
-      borderWidth="1px"
-      borderColor="dark.border"
-      opacity={isDisabled ? 0.5 : 1}
-      cursor={isDisabled ? 'not-allowed' : 'pointer'}
+      {...shotChoiceLook(isDisabled, 'dark.border')}
     >
       <input
         ref={input}
@@ -59,15 +46,7 @@ export function NormalShotButton({ handleFileChange, onNorlmalShotClick, isDisab
         hidden
         onChange={handleFileChange}
       />
-      <Text as="span" fontSize="lg" fontWeight="bold">
-        Anywhere
-      </Text>
-      <Flex as="span" align="center" gap={2}>
-        <Text as="span" fontSize="sm" color="dark.text_secondary">
-          up to +3
-        </Text>
-        <Nuv4Icon size={22} color={darkColors.primary} />
-      </Flex>
+      <ShotChoiceFace label="Anywhere" reward="up to +3" rewardColor="dark.text_secondary" coinColor={darkColors.primary} />
     </chakra.label>
   );
 }

@@ -1,11 +1,10 @@
-import { chakra, Drawer, Flex, Portal, Text, VStack } from '@chakra-ui/react';
-import { useRef, type ChangeEvent } from 'react';
+import { chakra, Drawer, Text, VStack } from '@chakra-ui/react';
+import type { ChangeEvent } from 'react';
 import { darkColors } from '../../common/config/theme';
-import { Nuv4Icon } from '../../common/ui/Nuv4Icon';
-import { useSwipeDown } from '../../common/ui/useSwipeDown';
+import { SheetHandle, SwipeSheet } from '../../rewards/ui/SwipeSheet';
 import { NormalShotButton } from '../gate/NormalShotButton';
+import { ShotChoiceFace, shotChoiceLook } from '../gate/ShotChoiceFace';
 import { isShotChoiceOff } from './shotChoice';
-import { SheetHandle, SHEET_BACKGROUND } from './StatusSheet';
 
 export interface ShotTypeSelectionDrawerProps {
   handleFileChange: (event: ChangeEvent<HTMLInputElement>) => void;
@@ -31,82 +30,41 @@ export function ShotTypeSheet({
   cafePercentage,
   normalPercentage,
 }: ShotTypeSheetProps) {
-  const swipe = useSwipeDown(onCloseShotTypeModal);
-  const content = useRef<HTMLDivElement>(null);
   const cafeOff = isShotChoiceOff(cafePercentage);
   const normalOff = isShotChoiceOff(normalPercentage);
 
   return (
-    <Drawer.Root open={isShotTypeModalOpen} placement="bottom" initialFocusEl={() => content.current} onOpenChange={(e) => !e.open && onCloseShotTypeModal()}>
-      <Portal>
-        <Drawer.Backdrop />
-        <Drawer.Positioner>
-          <Drawer.Content
-            ref={content}
-            tabIndex={-1}
-            outline="none"
-            bg={SHEET_BACKGROUND}
-            color="dark.text"
-            borderTopRadius="3xl"
-            h="auto"
-            maxH="90dvh"
-            data-testid="shot-type-drawer"
-            {...swipe}
-          >
-            <Drawer.Body px={6} pt={3} pb={10}>
-              <VStack gap={6} align="center" w="full">
-                <SheetHandle />
-                <Drawer.Title fontSize="2xl" fontWeight="bold" textAlign="center" lineHeight="short">
-                  Now choose your{' '}
-                  <Text as="span" color="dark.primary">
-                    Brevlix
-                  </Text>
-                </Drawer.Title>
-                <VStack gap={4} w="full">
-                  <chakra.button
-                    type="button"
-                    aria-disabled={cafeOff || undefined}
-                    onClick={() => {
-                      if (!cafeOff) onAtACafeClick();
-                    }}
-                    data-testid="cafe-shot-button"
-                    display="flex"
-                    w="full"
-                    alignItems="center"
-                    justifyContent="space-between"
-                    gap={3}
-                    px={6}
-                    py={4}
-                    borderRadius="full"
-                    bg="dark.background_secondary"
-                    borderWidth="1px"
-                    borderColor="dark.success"
-                    opacity={cafeOff ? 0.5 : 1}
-                    cursor={cafeOff ? 'not-allowed' : 'pointer'}
-                  >
-                    <Text as="span" fontSize="lg" fontWeight="bold">
-                      At a Café
-                    </Text>
-                    <Flex as="span" align="center" gap={2}>
-                      <Text as="span" fontSize="sm" color="dark.success">
-                        up to +10
-                      </Text>
-                      <Nuv4Icon size={22} color={darkColors.nuv4Green} />
-                    </Flex>
-                  </chakra.button>
-                  <NormalShotButton
-                    handleFileChange={handleFileChange}
-                    onNorlmalShotClick={() => {
-                      if (!normalOff) onNorlmalShotClick();
-                    }}
-                    isDisabled={normalOff}
-                  />
-                </VStack>
-              </VStack>
-            </Drawer.Body>
-          </Drawer.Content>
-        </Drawer.Positioner>
-      </Portal>
-    </Drawer.Root>
+    <SwipeSheet isOpen={isShotTypeModalOpen} onClose={onCloseShotTypeModal} testId="shot-type-drawer">
+      <Drawer.Body px={6} pt={3} pb={10}>
+        <VStack gap={6} align="center" w="full">
+          <SheetHandle />
+          <Drawer.Title fontSize="2xl" fontWeight="bold" textAlign="center" lineHeight="short">
+            Now choose your{' '}
+            <Text as="span" color="dark.primary">
+              Brevlix
+            </Text>
+          </Drawer.Title>
+          <VStack gap={4} w="full">
+            <chakra.button
+              type="button"
+              onClick={() => {
+                if (!cafeOff) onAtACafeClick();
+              }}
+              data-testid="cafe-shot-button"
+              {...shotChoiceLook(cafeOff, 'dark.success')}
+            >
+              <ShotChoiceFace label="At a Café" reward="up to +10" rewardColor="dark.success" coinColor={darkColors.nuv4Green} />
+            </chakra.button>
+            <NormalShotButton
+              handleFileChange={handleFileChange}
+              onNorlmalShotClick={() => {
+                if (!normalOff) onNorlmalShotClick();
+              }}
+              isDisabled={normalOff}
+            />
+          </VStack>
+        </VStack>
+      </Drawer.Body>
+    </SwipeSheet>
   );
 }

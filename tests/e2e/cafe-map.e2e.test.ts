@@ -17,6 +17,17 @@ function photo(name: string): { name: string; mimeType: string; buffer: Buffer }
   return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
 
+/** Every double the map screen reaches: the chain, the backend, the IP echo, geocoding, map data and tiles. */
+const mapDoubles = (stack: Stack): OpenOptions['doubles'] => ({
+  node: stack.urls.node,
+  backend: stack.urls.backend,
+  delegation: stack.urls.delegation,
+  ip: stack.urls.ip,
+  geo: stack.urls.geo,
+  overpass: stack.overpass.url,
+  tiles: stack.tiles.url,
+});
+
 const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[title="${name}"]`);
 
 /** Zooms the map out a step per press of its "-" key, and waits for the markers to settle. */
@@ -47,15 +58,7 @@ describe('the café map in the installed app', () => {
     openPage(options.path ?? '/shops', {
       ...INSTALLED,
       initScript: options.geo === undefined ? undefined : `window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(options.geo)};`,
-      doubles: {
-        node: stack.urls.node,
-        backend: stack.urls.backend,
-        delegation: stack.urls.delegation,
-        ip: stack.urls.ip,
-        geo: stack.urls.geo,
-        overpass: stack.overpass.url,
-        tiles: stack.tiles.url,
-      },
+      doubles: mapDoubles(stack),
     });
 
   const login = (page: Page) => logIn(page, 'cafe@gmail.example');
@@ -238,15 +241,7 @@ describe('the café map for a user who drank 3 h 20 min ago', () => {
   it('a marker tap opens the cooldown drawer instead of the flow', async () => {
     const { page, context } = await openPage('/shops', {
       ...INSTALLED,
-      doubles: {
-        node: stack.urls.node,
-        backend: stack.urls.backend,
-        delegation: stack.urls.delegation,
-        ip: stack.urls.ip,
-        geo: stack.urls.geo,
-        overpass: stack.overpass.url,
-        tiles: stack.tiles.url,
-      },
+      doubles: mapDoubles(stack),
     });
     const owner = (await logIn(page, 'drank@gmail.example'))!;
     const account = stack.contracts.factory.accountOf(owner.toLowerCase());

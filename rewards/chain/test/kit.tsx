@@ -26,10 +26,10 @@ export interface KitHooksSuite {
  * A seeded main-network node for a suite of hooks under the kit. The kit is
  * configured once per page, so the whole file shares the node; every test gets
  * fresh fakes and a fresh query cache, VITE_NODE_URL pointing at the node and
- * an empty request log.
+ * an empty request log. A suite that needs more of the node (a name service)
+ * hands its own main-network node in.
  */
-export function kitHooksForSuite(): KitHooksSuite {
-  const node = new NodeDouble({ genesis: 'main' });
+export function kitHooksForSuite(node = new NodeDouble({ genesis: 'main' })): KitHooksSuite {
   let client: QueryClient | undefined;
   let fakes: Fakes | undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
