@@ -6,7 +6,7 @@ import { useIsPWA } from '../../common/stores/displayMode';
 import { LazyMotionFeatures } from '../../common/ui/LazyMotionFeatures';
 import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useGlobalSplashState, useHasTappedStore, useSpecialEvent, useStatusBarHeight } from '../../common/stores/global';
-import { useDrinks } from '../../rewards/chain/useEventReads';
+import { useDrinks } from '../../rewards/chain';
 import { useWalletAdapter } from '../../rewards/account';
 import { useBrevlixActions } from '../../shots/capture/useBrevlixActions';
 import { Drinks } from '../../shots/drinks';
