@@ -3,14 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import { getRoundStartBlockQueryKey, getSubmissionDrinksEventsQueryKey, getVoterRewardsClaimedEventsQueryKey } from '../query/keys';
 import { present } from './present';
 import { useChainHead } from './useChainHead';
+import { lazyModule } from './lazy';
 
 // The reads and their contract interfaces load with the first read, not with the screen that asks for it.
-const reads = () => import('./events');
+const reads = lazyModule(() => import('./events'));
 
 /** The block at which the current cycle started; `enabled` false reads nothing. */
 export function useRoundStartBlock({ enabled = true }: { enabled?: boolean } = {}) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: async () => (await reads()).getRoundStartBlock({ vurn }), enabled: enabled && Boolean(vurn) });
+  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: () => reads((r) => r.getRoundStartBlock({ vurn })), enabled: enabled && Boolean(vurn) });
 }
 
 /** The drinks of the user's shots this cycle and the time of the last, once the chain and the cycle's start are known. */
@@ -21,7 +22,7 @@ export function useDrinks(address: string | null | undefined) {
   const { data: roundStartBlock } = useRoundStartBlock({ enabled: present(address) });
   return useQuery({
     queryKey: getSubmissionDrinksEventsQueryKey(address ?? ''),
-    queryFn: async () => (await reads()).getSubmissionDrinksEvents({ vurn, address: address!, roundStartBlock: roundStartBlock! }),
+    queryFn: () => reads((r) => r.getSubmissionDrinksEvents({ vurn, address: address!, roundStartBlock: roundStartBlock! })),
     enabled: Boolean(vurn) && head !== 0 && present(address) && present(roundStartBlock),
   });
 }
@@ -32,7 +33,7 @@ export function useVoterRewardsClaimedEvents(voter: string | null | undefined, r
   const head = useChainHead();
   return useQuery({
     queryKey: getVoterRewardsClaimedEventsQueryKey(voter ?? '', roundId ?? undefined),
-    queryFn: async () => (await reads()).getVoterRewardsClaimedEvents({ vurn, voterAddress: voter!, roundId }),
+    queryFn: () => reads((r) => r.getVoterRewardsClaimedEvents({ vurn, voterAddress: voter!, roundId })),
     enabled: Boolean(vurn) && head !== 0 && present(voter),
   });
 }

@@ -15,33 +15,34 @@ import {
 import { getTotalEarned, votingRewardsApy, type VotingRewardsEstimate } from './earnings';
 import { present } from './present';
 import { useVoterRewardsClaimedEvents } from './useEventReads';
+import { lazyModule } from './lazy';
 
 // The reads and their contract interfaces load with the first read, not with the screen that asks for it.
-const reads = () => import('./programme');
+const reads = lazyModule(() => import('./programme'));
 
 type Arg = string | number | bigint | null | undefined;
 
 /** The current allocation round id as decimal text. */
 export function useCurrentAllocationsRoundId() {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getCurrentAllocationsRoundIdQueryKey(), queryFn: async () => (await reads()).getCurrentAllocationsRoundId(vurn), enabled: Boolean(vurn) });
+  return useQuery({ queryKey: getCurrentAllocationsRoundIdQueryKey(), queryFn: () => reads((r) => r.getCurrentAllocationsRoundId(vurn)), enabled: Boolean(vurn) });
 }
 
 export function useGetQel5Balance(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getQel5BalanceQueryKey(address ?? ''), queryFn: async () => (await reads()).getQel5Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getQel5BalanceQueryKey(address ?? ''), queryFn: () => reads((r) => r.getQel5Balance(vurn, address!)), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetNuv4Balance(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getNuv4BalanceQueryKey(address ?? ''), queryFn: async () => (await reads()).getNuv4Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getNuv4BalanceQueryKey(address ?? ''), queryFn: () => reads((r) => r.getNuv4Balance(vurn, address!)), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetRoundToTotalVotes(round: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getCycleToVotesQueryKey(present(round) ? String(round) : ''),
-    queryFn: async () => (await reads()).getCycleToVotes(vurn, round!),
+    queryFn: () => reads((r) => r.getCycleToVotes(vurn, round!)),
     enabled: Boolean(vurn) && present(round),
   });
 }
@@ -50,26 +51,26 @@ export function useGetVoterRewardsEmissions(round: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getVoterRewardsEmissionsQueryKey(present(round) ? String(round) : ''),
-    queryFn: async () => (await reads()).getVoterRewardsEmissions(vurn, round!),
+    queryFn: () => reads((r) => r.getVoterRewardsEmissions(vurn, round!)),
     enabled: Boolean(vurn) && present(round),
   });
 }
 
 export function useGetDelegatee(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getDelegateeQueryKey(address ?? ''), queryFn: async () => (await reads()).getDelegatee(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getDelegateeQueryKey(address ?? ''), queryFn: () => reads((r) => r.getDelegatee(vurn, address!)), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetBrastovaTokenId(owner: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getBrastovaTokenIdQueryKey(owner ?? ''), queryFn: async () => (await reads()).getBrastovaTokenId(vurn, owner!), enabled: Boolean(vurn) && present(owner) });
+  return useQuery({ queryKey: getBrastovaTokenIdQueryKey(owner ?? ''), queryFn: () => reads((r) => r.getBrastovaTokenId(vurn, owner!)), enabled: Boolean(vurn) && present(owner) });
 }
 
 export function useGetPoolAddressByTokenId(tokenId: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getPoolAddressQueryKey(present(tokenId) ? String(tokenId) : ''),
-    queryFn: async () => (await reads()).getPoolAddress(vurn, tokenId!),
+    queryFn: () => reads((r) => r.getPoolAddress(vurn, tokenId!)),
     enabled: Boolean(vurn) && present(tokenId),
   });
 }
@@ -80,7 +81,7 @@ export function useGetPoolAddress(owner: string | null | undefined) {
   const { data: tokenId } = useGetBrastovaTokenId(owner);
   return useQuery({
     queryKey: getPoolAddressQueryKey(tokenId ?? ''),
-    queryFn: async () => (await reads()).getPoolAddress(vurn, tokenId!),
+    queryFn: () => reads((r) => r.getPoolAddress(vurn, tokenId!)),
     enabled: Boolean(vurn) && present(owner) && present(tokenId),
   });
 }
