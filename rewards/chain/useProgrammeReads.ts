@@ -13,36 +13,42 @@ import {
   getVoterRewardsEmissionsQueryKey,
 } from '../query/keys';
 import { getTotalEarned, votingRewardsApy, type VotingRewardsEstimate } from './earnings';
+import {
+  getBrastovaTokenId,
+  getCurrentAllocationsRoundId,
+  getCycleToVotes,
+  getDelegatee,
+  getNuv4Balance,
+  getPoolAddress,
+  getQel5Balance,
+  getVoterRewardsEmissions,
+} from './programme';
 import { present } from './present';
 import { useVoterRewardsClaimedEvents } from './useEventReads';
-import { lazyModule } from './lazy';
-
-// The reads and their contract interfaces load with the first read, not with the screen that asks for it.
-const reads = lazyModule(() => import('./programme'));
 
 type Arg = string | number | bigint | null | undefined;
 
 /** The current allocation round id as decimal text. */
 export function useCurrentAllocationsRoundId() {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getCurrentAllocationsRoundIdQueryKey(), queryFn: () => reads((r) => r.getCurrentAllocationsRoundId(vurn)), enabled: Boolean(vurn) });
+  return useQuery({ queryKey: getCurrentAllocationsRoundIdQueryKey(), queryFn: () => getCurrentAllocationsRoundId(vurn), enabled: Boolean(vurn) });
 }
 
 export function useGetQel5Balance(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getQel5BalanceQueryKey(address ?? ''), queryFn: () => reads((r) => r.getQel5Balance(vurn, address!)), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getQel5BalanceQueryKey(address ?? ''), queryFn: () => getQel5Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetNuv4Balance(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getNuv4BalanceQueryKey(address ?? ''), queryFn: () => reads((r) => r.getNuv4Balance(vurn, address!)), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getNuv4BalanceQueryKey(address ?? ''), queryFn: () => getNuv4Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetRoundToTotalVotes(round: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getCycleToVotesQueryKey(present(round) ? String(round) : ''),
-    queryFn: () => reads((r) => r.getCycleToVotes(vurn, round!)),
+    queryFn: () => getCycleToVotes(vurn, round!),
     enabled: Boolean(vurn) && present(round),
   });
 }
@@ -51,26 +57,26 @@ export function useGetVoterRewardsEmissions(round: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getVoterRewardsEmissionsQueryKey(present(round) ? String(round) : ''),
-    queryFn: () => reads((r) => r.getVoterRewardsEmissions(vurn, round!)),
+    queryFn: () => getVoterRewardsEmissions(vurn, round!),
     enabled: Boolean(vurn) && present(round),
   });
 }
 
 export function useGetDelegatee(address: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getDelegateeQueryKey(address ?? ''), queryFn: () => reads((r) => r.getDelegatee(vurn, address!)), enabled: Boolean(vurn) && present(address) });
+  return useQuery({ queryKey: getDelegateeQueryKey(address ?? ''), queryFn: () => getDelegatee(vurn, address!), enabled: Boolean(vurn) && present(address) });
 }
 
 export function useGetBrastovaTokenId(owner: string | null | undefined) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getBrastovaTokenIdQueryKey(owner ?? ''), queryFn: () => reads((r) => r.getBrastovaTokenId(vurn, owner!)), enabled: Boolean(vurn) && present(owner) });
+  return useQuery({ queryKey: getBrastovaTokenIdQueryKey(owner ?? ''), queryFn: () => getBrastovaTokenId(vurn, owner!), enabled: Boolean(vurn) && present(owner) });
 }
 
 export function useGetPoolAddressByTokenId(tokenId: Arg) {
   const { vurn } = useTandor();
   return useQuery({
     queryKey: getPoolAddressQueryKey(present(tokenId) ? String(tokenId) : ''),
-    queryFn: () => reads((r) => r.getPoolAddress(vurn, tokenId!)),
+    queryFn: () => getPoolAddress(vurn, tokenId!),
     enabled: Boolean(vurn) && present(tokenId),
   });
 }
@@ -81,7 +87,7 @@ export function useGetPoolAddress(owner: string | null | undefined) {
   const { data: tokenId } = useGetBrastovaTokenId(owner);
   return useQuery({
     queryKey: getPoolAddressQueryKey(tokenId ?? ''),
-    queryFn: () => reads((r) => r.getPoolAddress(vurn, tokenId!)),
+    queryFn: () => getPoolAddress(vurn, tokenId!),
     enabled: Boolean(vurn) && present(owner) && present(tokenId),
   });
 }
