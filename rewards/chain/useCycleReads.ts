@@ -7,8 +7,11 @@ import { useWalletAdapter } from '../account/useWalletAdapter';
 import { getRoundInfoQueryKey, getUserSubmissionsQueryKey } from '../query/keys';
 import { compactAmount, floorBalance, formatBalance, poolPercentage } from './accounting';
 import { networkConfig } from './network';
-import { readRoundInfo, readUserSubmissions } from './rounds';
 import { useGetNuv4Balance } from './useProgrammeReads';
+import { lazyModule } from './lazy';
+
+// The reads and their contract interfaces load with the first read, not with the screen that asks for it.
+const reads = lazyModule(() => import('./rounds'));
 
 /** The connected user's valid shots in the current cycle; runs only with a connected address. */
 export function useUserSubmissions() {
@@ -18,7 +21,7 @@ export function useUserSubmissions() {
   const publicClient = useContractReader();
   return useQuery({
     queryKey: getUserSubmissionsQueryKey(privyUser?.wallet?.address ?? '', account ?? '', isEvent),
-    queryFn: () => readUserSubmissions(publicClient, networkConfig().BREVLIX_ADDRESS, connectedAddress as `0x${string}`),
+    queryFn: () => reads((r) => r.readUserSubmissions(publicClient, networkConfig().BREVLIX_ADDRESS, connectedAddress as `0x${string}`)),
     enabled: Boolean(connectedAddress),
   });
 }
@@ -34,7 +37,7 @@ export function useRoundInfo({ enabled = true }: CycleReadOptions = {}) {
   const publicClient = useContractReader();
   return useQuery({
     queryKey: getRoundInfoQueryKey(isEvent),
-    queryFn: () => readRoundInfo(publicClient, networkConfig().BREVLIX_ADDRESS),
+    queryFn: () => reads((r) => r.readRoundInfo(publicClient, networkConfig().BREVLIX_ADDRESS)),
     enabled,
   });
 }

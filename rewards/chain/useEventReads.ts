@@ -1,14 +1,17 @@
 import { useTandor } from '@brevlix/dapp-kit';
 import { useQuery } from '@tanstack/react-query';
 import { getRoundStartBlockQueryKey, getSubmissionDrinksEventsQueryKey, getVoterRewardsClaimedEventsQueryKey } from '../query/keys';
-import { getRoundStartBlock, getSubmissionDrinksEvents, getVoterRewardsClaimedEvents } from './events';
 import { present } from './present';
 import { useChainHead } from './useChainHead';
+import { lazyModule } from './lazy';
+
+// The reads and their contract interfaces load with the first read, not with the screen that asks for it.
+const reads = lazyModule(() => import('./events'));
 
 /** The block at which the current cycle started; `enabled` false reads nothing. */
 export function useRoundStartBlock({ enabled = true }: { enabled?: boolean } = {}) {
   const { vurn } = useTandor();
-  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: () => getRoundStartBlock({ vurn }), enabled: enabled && Boolean(vurn) });
+  return useQuery({ queryKey: getRoundStartBlockQueryKey(), queryFn: () => reads((r) => r.getRoundStartBlock({ vurn })), enabled: enabled && Boolean(vurn) });
 }
 
 /** The drinks of the user's shots this cycle and the time of the last, once the chain and the cycle's start are known. */
@@ -19,7 +22,7 @@ export function useDrinks(address: string | null | undefined) {
   const { data: roundStartBlock } = useRoundStartBlock({ enabled: present(address) });
   return useQuery({
     queryKey: getSubmissionDrinksEventsQueryKey(address ?? ''),
-    queryFn: () => getSubmissionDrinksEvents({ vurn, address: address!, roundStartBlock: roundStartBlock! }),
+    queryFn: () => reads((r) => r.getSubmissionDrinksEvents({ vurn, address: address!, roundStartBlock: roundStartBlock! })),
     enabled: Boolean(vurn) && head !== 0 && present(address) && present(roundStartBlock),
   });
 }
@@ -30,7 +33,7 @@ export function useVoterRewardsClaimedEvents(voter: string | null | undefined, r
   const head = useChainHead();
   return useQuery({
     queryKey: getVoterRewardsClaimedEventsQueryKey(voter ?? '', roundId ?? undefined),
-    queryFn: () => getVoterRewardsClaimedEvents({ vurn, voterAddress: voter!, roundId }),
+    queryFn: () => reads((r) => r.getVoterRewardsClaimedEvents({ vurn, voterAddress: voter!, roundId })),
     enabled: Boolean(vurn) && head !== 0 && present(voter),
   });
 }

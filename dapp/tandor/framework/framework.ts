@@ -1,4 +1,4 @@
-import { abi, addressUtils, Hex0x, type FragmentSource } from '@brevlix/chain-core';
+import { abi, Hex0x, isAddress, type FragmentSource } from '@brevlix/chain-core';
 import type { TransactionSimulationResult } from '@brevlix/chain-network';
 import { decodeRevertReason } from '../web3/revert';
 import { decodeOutputs } from './decode';
@@ -128,7 +128,7 @@ function checkRevision(revision: string | number | undefined): string | number {
 }
 
 function checkAddress(address: string): string {
-  if (!addressUtils.isAddress(address)) throw new Error(`invalid address: ${address}`);
+  if (!isAddress(address)) throw new Error(`invalid address: ${address}`);
   return address;
 }
 

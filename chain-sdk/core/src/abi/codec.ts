@@ -1,6 +1,6 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { AbiCoder, ParamType, Result } from 'ethers';
-import { addressUtils } from '../address';
+import { toERC55Checksum } from '../address/checksum';
 
 /**
  * The ABI word coding of a parameter list, compiled once per fragment.
@@ -38,7 +38,7 @@ const checksums = new Map<string, string>();
 function checksum(lowerDigits: string): string {
   let out = checksums.get(lowerDigits);
   if (out === undefined) {
-    out = addressUtils.toERC55Checksum('0x' + lowerDigits);
+    out = toERC55Checksum('0x' + lowerDigits);
     if (checksums.size >= 4096) checksums.delete(checksums.keys().next().value as string);
     checksums.set(lowerDigits, out);
   }

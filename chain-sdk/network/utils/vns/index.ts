@@ -1,4 +1,4 @@
-import { addressUtils, MAINNET_NETWORK, SOLO_NETWORK, TESTNET_NETWORK, ZERO_ADDRESS } from '@brevlix/chain-core';
+import { isAddress, MAINNET_NETWORK, SOLO_NETWORK, TESTNET_NETWORK, ZERO_ADDRESS } from '@brevlix/chain-core';
 import type { VurnClient } from '../../client';
 
 export interface NetworkContractsRow {
@@ -29,7 +29,7 @@ async function resolverOf(vurn: VurnClient): Promise<string | null> {
   const genesis = await vurn.blocks.getGenesisBlock();
   if (genesis === null || genesis === undefined) return null;
   const address = NetworkContracts[genesis.id]?.resolveUtils;
-  return address !== undefined && addressUtils.isAddress(address) ? address : null;
+  return address !== undefined && isAddress(address) ? address : null;
 }
 
 // A text result is a revert reason: the read failed, so nothing is known.
@@ -46,7 +46,7 @@ export async function resolveNames(vurn: VurnClient, names: string[]): Promise<A
   const addresses = await callResolver(vurn, GET_ADDRESSES, names);
   return names.map((_, i) => {
     const a = addresses?.[i];
-    return typeof a === 'string' && addressUtils.isAddress(a) && a.toLowerCase() !== ZERO_ADDRESS ? a : null;
+    return typeof a === 'string' && isAddress(a) && a.toLowerCase() !== ZERO_ADDRESS ? a : null;
   });
 }
 
