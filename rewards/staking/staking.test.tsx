@@ -181,7 +181,8 @@ describe('staking operations, as the node received them', () => {
     const pool = withPool('50');
     delegateToPool(world, user.key, pool);
     const { result } = hook(() => ({ delegate: useDelegatePassport(), pool: usePool() }));
-    await waitFor(() => expect(low(result.current.pool.delegatee ?? '')).toBe(pool));
+    // the pool address and the delegatee are two reads; either may land first
+    await waitFor(() => expect([low(result.current.pool.poolAddress ?? ''), low(result.current.pool.delegatee ?? '')]).toEqual([pool, pool]));
     await act(async () => {
       await expect(result.current.delegate.sendTransaction()).resolves.toBeUndefined();
     });
