@@ -1,14 +1,9 @@
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { appFiles } from './app-preload.ts';
+import { APP_MODULE, appFiles, chunksOf, staticClosure, type ChunkLinks } from './app-preload.ts';
 
-interface ChunkLike {
-  type: 'chunk';
-  fileName: string;
+interface ChunkLike extends ChunkLinks {
   code: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
   modules: Record<string, { renderedLength: number }>;
 }
 
@@ -24,8 +19,13 @@ export interface FilesSize {
   animations: string[];
 }
 
-const chunksOf = (bundle: Record<string, unknown>) =>
-  Object.values(bundle).filter((c): c is ChunkLike => (c as ChunkLike).type === 'chunk');
+// A chunk's gzip size, taken once per build however many reports count the chunk.
+const gzipSizes = new WeakMap<ChunkLike, number>();
+function gzipSize(chunk: ChunkLike): number {
+  let size = gzipSizes.get(chunk);
+  if (size === undefined) gzipSizes.set(chunk, (size = gzipSync(chunk.code).length));
+  return size;
+}
 
 /** Our folder of a module id, two levels deep under the project root. */
 function folderOf(id: string, root: string): string {
@@ -35,8 +35,8 @@ function folderOf(id: string, root: string): string {
 }
 
 /** The gzip size of some of a bundle's files, each file's share spread over its modules by rendered length. */
-export function sizeOfFiles(bundle: Record<string, unknown>, files: string[], root = process.cwd()): FilesSize {
-  const byName = new Map(chunksOf(bundle).map((c) => [c.fileName, c]));
+function sizeOfFiles(bundle: Record<string, unknown>, files: string[], root = process.cwd()): FilesSize {
+  const byName = new Map(chunksOf<ChunkLike>(bundle).map((c) => [c.fileName, c]));
   const byPackage: Record<string, number> = {};
   const byFolder: Record<string, number> = {};
   const animations: string[] = [];
@@ -44,7 +44,7 @@ export function sizeOfFiles(bundle: Record<string, unknown>, files: string[], ro
   for (const f of files) {
     const chunk = byName.get(f);
     if (!chunk) continue;
-    const chunkGzip = gzipSync(chunk.code).length;
+    const chunkGzip = gzipSize(chunk);
     gzip += chunkGzip;
     const total = Object.values(chunk.modules).reduce((s, m) => s + m.renderedLength, 0) || 1;
     for (const [id, m] of Object.entries(chunk.modules)) {
@@ -62,27 +62,14 @@ export function sizeOfFiles(bundle: Record<string, unknown>, files: string[], ro
   return { gzip, byPackage, byFolder, animations: animations.sort() };
 }
 
-/** An entry chunk and every chunk it imports statically. */
-function staticClosure(bundle: Record<string, unknown>, start: string): string[] {
-  const byName = new Map(chunksOf(bundle).map((c) => [c.fileName, c]));
-  const seen = new Set<string>();
-  const walk = (name: string) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    byName.get(name)?.imports.forEach(walk);
-  };
-  walk(start);
-  return [...seen];
-}
-
 /** What each page loads before its first screen: the entry chunk and its static imports, gzip-sized. */
 export function firstScreenSizes(
   bundle: Record<string, unknown>,
 ): { entry: string; gzip: number; files: string[]; byPackage: Record<string, number>; animations: string[] }[] {
-  return chunksOf(bundle)
+  return chunksOf<ChunkLike>(bundle)
     .filter((c) => c.isEntry)
     .map((entry) => {
-      const files = staticClosure(bundle, entry.fileName);
+      const files = staticClosure(bundle, [entry.fileName]);
       const { gzip, byPackage, animations } = sizeOfFiles(bundle, files);
       return { entry: entry.facadeModuleId ?? entry.fileName, gzip, files, byPackage, animations };
     });
@@ -92,14 +79,13 @@ export function firstScreenSizes(
  * What the installed app loads before its first screen: the start script's
  * files and the app module's files that the page script preloads.
  */
-export function installedAppFirstScreen(
+function installedAppFirstScreen(
   bundle: Record<string, unknown>,
-  appModule = /\/app\/App\.tsx$/,
-  root = process.cwd(),
+  root: string,
 ): FilesSize & { files: string[]; startGzip: number; appGzip: number } {
   const entries = chunksOf(bundle).filter((c) => c.isEntry && !(c.facadeModuleId ?? '').includes('worker'));
-  const start = [...new Set(entries.flatMap((e) => staticClosure(bundle, e.fileName)))];
-  const app = appFiles(bundle as never, appModule);
+  const start = staticClosure(bundle, entries.map((e) => e.fileName));
+  const app = appFiles(bundle, APP_MODULE);
   const files = [...start, ...app];
   const size = sizeOfFiles(bundle, files, root);
   return {
@@ -137,8 +123,8 @@ export function firstScreenReport(): Plugin {
         );
       }
       // a build without the app module (a test page) has no installed app to report
-      if (!chunksOf(chunks).some((c) => c.facadeModuleId && /\/app\/App\.tsx$/.test(c.facadeModuleId))) return;
-      const app = installedAppFirstScreen(chunks, undefined, root);
+      if (!chunksOf(chunks).some((c) => c.facadeModuleId && APP_MODULE.test(c.facadeModuleId))) return;
+      const app = installedAppFirstScreen(chunks, root);
       console.log(
         `first screen of the installed app: ${kib(app.gzip)} KiB gzip in ${app.files.length} files ` +
           `(start script ${kib(app.startGzip)} + app ${kib(app.appGzip)}); packages: ${top(app.byPackage, 10)}; ` +
