@@ -18,9 +18,9 @@ export interface Stack {
   ip: IpEchoDouble;
   geo: GeocodeDouble;
   delegation: DelegationDouble;
-  /** The open map data (Overpass interpreter at `/api/interpreter`). */
+  /** The open map data (its interpreter at `overpass.interpreterUrl`). */
   overpass: OverpassDouble;
-  /** The map's tiles (`/{z}/{x}/{y}.png`). */
+  /** The map's tiles (the template at `tiles.template`). */
   tiles: TileDouble;
   urls: { node: string; backend: string; ip: string; geo: string; delegation: string; overpass: string; tiles: string };
   stop(): Promise<void>;
@@ -79,15 +79,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     delegation,
     overpass,
     tiles,
-    urls: {
-      node: nodeUrl,
-      backend: backendUrl,
-      ip: ipUrl,
-      geo: geoUrl,
-      delegation: delegationUrl,
-      overpass: `${overpassUrl}/api/interpreter`,
-      tiles: `${tilesUrl}/{z}/{x}/{y}.png`,
-    },
+    urls: { node: nodeUrl, backend: backendUrl, ip: ipUrl, geo: geoUrl, delegation: delegationUrl, overpass: overpassUrl, tiles: tilesUrl },
     async stop() {
       await Promise.all([node.stop(), backend.stop(), ip.stop(), geo.stop(), delegation.stop(), overpass.stop(), tiles.stop()]);
     },

@@ -1,6 +1,7 @@
 // Starts the doubles, then the Vite dev server pointed at them with the fake adapters.
 import path from 'node:path';
 import { loadEnv } from 'vite';
+import { FAKE_DEFAULT_POSITION } from '../adapters/geolocation/fake';
 import { FAILING_VERDICT, PASSING_VERDICT } from '../devtools/backend';
 import { SEEDED_ACCOUNT_FACTORY } from '../devtools/contracts';
 import { startStack } from '../devtools/stack';
@@ -34,8 +35,8 @@ Object.assign(process.env, {
   VITE_NODE_URL: stack.urls.node,
   VITE_IP_ECHO_URL: stack.urls.ip,
   VITE_GEOCODE_URL: stack.urls.geo,
-  VITE_OVERPASS_URL: stack.urls.overpass,
-  VITE_MAP_TILE_URL: stack.urls.tiles,
+  VITE_OVERPASS_URL: stack.overpass.interpreterUrl,
+  VITE_MAP_TILE_URL: stack.tiles.template,
   VITE_DELEGATION_SPONSORSHIP_URL: stack.urls.delegation,
   VITE_SIMPLE_ACCOUNT_FACTORY_ADDRESS: SEEDED_ACCOUNT_FACTORY,
 });
@@ -55,7 +56,7 @@ const miner = setInterval(() => stack.node.mine(), 10_000);
 console.log(`Chain node double: ${stack.urls.node} (${network} network, contracts seeded, 100 NUV4 per account)`);
 console.log(`Backend double:    ${stack.urls.backend} (shots alternate: the first passes, the next fails)`);
 console.log(`Other doubles:     IP echo ${stack.urls.ip}, geocoding ${stack.urls.geo}, fee delegation ${stack.urls.delegation}`);
-console.log(`Café map doubles:  map data ${stack.urls.overpass}, tiles ${stack.urls.tiles} (cafés around 53.3498, -6.2603)`);
+console.log(`Café map doubles:  map data ${stack.overpass.interpreterUrl}, tiles ${stack.tiles.template} (cafés around ${FAKE_DEFAULT_POSITION.latitude}, ${FAKE_DEFAULT_POSITION.longitude})`);
 console.log(`Brevlix is running: ${url}`);
 
 let stopping = false;

@@ -52,7 +52,7 @@ const cases: BenchCase[] = [
       context = await browser.newContext({ userAgent: IPHONE, viewport: { width: 390, height: 844 } });
       await context.addInitScript(STANDALONE);
       await context.addInitScript(`localStorage.setItem('onboarded', 'true'); window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(CENTRE)};`);
-      const doubles: Partial<Record<E2EHost, string>> = { ...stack.urls, overpass: stack.overpass.url, tiles: stack.tiles.url };
+      const doubles: Partial<Record<E2EHost, string>> = stack.urls;
       for (const [host, origin] of Object.entries(E2E_HOSTS)) {
         const target = doubles[host as E2EHost];
         await context.route(`${origin}/**`, (route) =>

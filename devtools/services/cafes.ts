@@ -1,9 +1,8 @@
 import type { BackendDouble } from '../backend';
 import type { OverpassDouble } from './overpass';
 
-/** Where the fake geolocation stands by default (the middle of Dublin), and its 5-character geohash cell. */
-export const DEFAULT_POSITION = { lat: 53.3498, lng: -6.2603 } as const;
-export const DEFAULT_GEOHASH = 'gc7x9';
+/** The 5-character geohash cell of where the fake geolocation stands by default (the middle of Dublin). */
+const DEFAULT_GEOHASH = 'gc7x9';
 
 /**
  * The café map's seed, by distance from the default position. The Ravuvuzur

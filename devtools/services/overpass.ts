@@ -21,6 +21,7 @@ export interface AroundClause {
 /** How the next replies go wrong: the server's rate limit, a crash, or a page that is no JSON. */
 export type OverpassMode = 'ok' | 429 | 500 | 'non-json';
 
+const INTERPRETER_PATH = '/api/interpreter';
 const NUMBER = String.raw`(-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)`;
 const CLAUSE = new RegExp(String.raw`^node\["amenity"="([a-z_]+)"\]\(around:${NUMBER},${NUMBER},${NUMBER}\)$`);
 
@@ -51,16 +52,13 @@ export class OverpassDouble extends Double {
   /** The decoded `data` of every request, in order. */
   readonly queries: string[] = [];
   mode: OverpassMode = 'ok';
-  /** Delay of every answer. */
-  delayMs = 0;
   private nextId = 1;
 
   constructor() {
     super();
-    this.server.get('/api/interpreter', async ({ query }) => {
+    this.server.get(INTERPRETER_PATH, ({ query }) => {
       const data = query.get('data') ?? '';
       this.queries.push(data);
-      if (this.delayMs) await new Promise((r) => setTimeout(r, this.delayMs));
       if (this.mode === 429) return text('rate_limited: Please check /api/status for the quota of your IP address.', 429);
       if (this.mode === 500) return text('runtime error: open64: 0 Success /osm3s_osm_base Dispatcher_Client::request_read_and_idx::timeout.', 500);
       if (this.mode === 'non-json') return text('<?xml version="1.0" encoding="UTF-8"?><osm version="0.6"/>', 200, { 'content-type': 'application/osm3s+xml' });
@@ -85,8 +83,8 @@ export class OverpassDouble extends Double {
     return added;
   }
 
-  /** Requests made so far. */
-  get requestCount(): number {
-    return this.queries.length;
+  /** The interpreter's URL, as the app is configured with it. */
+  get interpreterUrl(): string {
+    return this.url + INTERPRETER_PATH;
   }
 }

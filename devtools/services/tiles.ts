@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import { Double, DoubleServer, text, type Reply } from '../server';
 
-export const TILE_SIZE = 256;
-export const TILE_MAX_ZOOM = 19;
+const TILE_SIZE = 256;
+const TILE_MAX_ZOOM = 19;
 
 let tile: Buffer | null = null;
 
@@ -37,9 +37,9 @@ export class TileDouble extends Double {
     this.server.get('/:z/:x/:file', ({ params }) => this.answer(params.z!, params.x!, params.file!));
   }
 
-  /** Every tile request, good or not. */
-  get requestCount(): number {
-    return this.server.requests('/').length;
+  /** The tile URL template, as the app is configured with it. */
+  get template(): string {
+    return `${this.url}/{z}/{x}/{y}.png`;
   }
 
   private answer(zText: string, xText: string, file: string): Reply {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_PLACES } from '../../devtools/services';
 import { startStack, type Stack } from '../../devtools/stack';
 import { INSTALLED, logIn } from './app';
-import { browserForSuite, type OpenOptions } from './harness';
+import { browserForSuite } from './harness';
 
 interface PageHooks {
   share: { opened: string[] };
@@ -16,17 +16,6 @@ function photo(name: string): { name: string; mimeType: string; buffer: Buffer }
   png.data.fill(0x88);
   return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
-
-/** Every double the map screen reaches: the chain, the backend, the IP echo, geocoding, map data and tiles. */
-const mapDoubles = (stack: Stack): OpenOptions['doubles'] => ({
-  node: stack.urls.node,
-  backend: stack.urls.backend,
-  delegation: stack.urls.delegation,
-  ip: stack.urls.ip,
-  geo: stack.urls.geo,
-  overpass: stack.overpass.url,
-  tiles: stack.tiles.url,
-});
 
 const marker = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[title="${name}"]`);
 
@@ -54,11 +43,11 @@ describe('the café map in the installed app', () => {
     stack.backend.server.clearLog();
   });
 
-  const open = (options: { geo?: unknown; path?: string } & Partial<OpenOptions> = {}) =>
+  const open = (options: { geo?: unknown; path?: string } = {}) =>
     openPage(options.path ?? '/shops', {
       ...INSTALLED,
       initScript: options.geo === undefined ? undefined : `window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(options.geo)};`,
-      doubles: mapDoubles(stack),
+      doubles: stack.urls,
     });
 
   const login = (page: Page) => logIn(page, 'cafe@gmail.example');
@@ -241,7 +230,7 @@ describe('the café map for a user who drank 3 h 20 min ago', () => {
   it('a marker tap opens the cooldown drawer instead of the flow', async () => {
     const { page, context } = await openPage('/shops', {
       ...INSTALLED,
-      doubles: mapDoubles(stack),
+      doubles: stack.urls,
     });
     const owner = (await logIn(page, 'drank@gmail.example'))!;
     const account = stack.contracts.factory.accountOf(owner.toLowerCase());
