@@ -9,17 +9,14 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startStack, type Stack } from '../../devtools/stack';
 import { serveStatic } from '../../devtools/static';
-import { launchBrowser } from '../../tests/e2e/browser';
-import { E2E_BUILD_ENV, E2E_HOSTS, type E2EHost } from '../../tests/e2e/hosts';
+import { launchBrowser, USER_AGENTS } from '../../tests/e2e/browser';
+import { buildE2EApp, E2E_OUT_DIR } from '../../tests/e2e/global-setup';
+import { routeToDoubles } from '../../tests/e2e/hosts';
 import { STANDALONE } from '../../tests/e2e/standalone';
 import type { BenchCase } from '../types';
 
-const root = path.resolve(import.meta.dirname, '../..');
-const outDir = path.join(root, 'dist-e2e');
 const CENTRE = { latitude: 10, longitude: 10 };
 const PLACES = 200;
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 let stack: Stack;
 let site: { url: string; close(): Promise<void> };
@@ -27,39 +24,25 @@ let browser: Browser;
 let context: BrowserContext;
 const afterReply: number[] = [];
 
-async function buildWhenMissing() {
-  if (existsSync(path.join(outDir, 'index.html'))) return;
-  const { build } = await import('vite');
-  Object.assign(process.env, E2E_BUILD_ENV, { NODE_ENV: 'production' });
-  await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
 const cases: BenchCase[] = [
   {
     name: `a visit of the café map until ${PLACES} place markers show`,
     iterations: 10,
     time: 2000,
     setup: async () => {
-      await buildWhenMissing();
+      if (!existsSync(path.join(E2E_OUT_DIR, 'index.html'))) await buildE2EApp();
       stack = await startStack({ network: 'main', cafes: false });
       // a grid of cafés within 400 m, so the first (500 m) search has them all
       for (let i = 0; i < PLACES; i++) {
         const [row, col] = [Math.floor(i / 20), i % 20];
         stack.overpass.addNode({ lat: CENTRE.latitude + (row - 5) * 0.0006, lon: CENTRE.longitude + (col - 10) * 0.0003, name: `Café ${i + 1}` });
       }
-      site = await serveStatic(outDir);
+      site = await serveStatic(E2E_OUT_DIR);
       browser = await launchBrowser();
-      context = await browser.newContext({ userAgent: IPHONE, viewport: { width: 390, height: 844 } });
+      context = await browser.newContext({ userAgent: USER_AGENTS.iphone, viewport: { width: 390, height: 844 } });
       await context.addInitScript(STANDALONE);
       await context.addInitScript(`localStorage.setItem('onboarded', 'true'); window.__BREVLIX_FAKE_GEO__ = ${JSON.stringify(CENTRE)};`);
-      const doubles: Partial<Record<E2EHost, string>> = stack.urls;
-      for (const [host, origin] of Object.entries(E2E_HOSTS)) {
-        const target = doubles[host as E2EHost];
-        await context.route(`${origin}/**`, (route) =>
-          target ? route.continue({ url: target + route.request().url().slice(origin.length) }) : route.abort('connectionrefused'),
-        );
-      }
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|[a-z]+\.brevlix\.test)/, (route) => route.abort('blockedbyclient'));
+      await routeToDoubles(context, stack.urls);
     },
     teardown: async () => {
       const sorted = [...afterReply].sort((a, b) => a - b);

@@ -1,22 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { launchBrowser } from './browser';
-import { E2E_HOSTS, type E2EHost } from './hosts';
+import { launchBrowser, USER_AGENTS } from './browser';
+import { routeToDoubles, type E2EHost } from './hosts';
 import type {} from './provided';
 import { STANDALONE } from './standalone';
 
-export { launchBrowser } from './browser';
+export { launchBrowser, USER_AGENTS } from './browser';
 export { E2E_HOSTS } from './hosts';
-
-export const USER_AGENTS = {
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.6478.122 Mobile Safari/537.36',
-  ipad: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
-} as const;
 
 export interface OpenOptions {
   userAgent?: string;
@@ -87,15 +77,7 @@ export async function openPage(browser: Browser, path: string, options: OpenOpti
   for (const [name, fn] of Object.entries(options.bindings ?? {})) {
     await context.exposeBinding(name, (_source, ...args: unknown[]) => (fn as (...a: unknown[]) => unknown)(...args));
   }
-  for (const [host, origin] of Object.entries(E2E_HOSTS)) {
-    const target = options.doubles?.[host as E2EHost];
-    await context.route(`${origin}/**`, (route) => {
-      if (!target) return route.abort('connectionrefused');
-      return route.continue({ url: target + route.request().url().slice(origin.length) });
-    });
-  }
-  // Nothing else leaves the machine.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|[a-z]+\.brevlix\.test)/, (route) => route.abort('blockedbyclient'));
+  await routeToDoubles(context, options.doubles);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -1,3 +1,4 @@
+import type { BrowserContext } from 'playwright-core';
 import { SEEDED_ACCOUNT_FACTORY } from '../../devtools/contracts/seed';
 
 /**
@@ -20,6 +21,18 @@ export const E2E_HOSTS = {
 } as const;
 
 export type E2EHost = keyof typeof E2E_HOSTS;
+
+/** Sends each test host to its double, refuses a test host without one, and lets nothing else leave the machine. */
+export async function routeToDoubles(context: BrowserContext, doubles: Partial<Record<E2EHost, string>> = {}): Promise<void> {
+  for (const [host, origin] of Object.entries(E2E_HOSTS)) {
+    const target = doubles[host as E2EHost];
+    await context.route(`${origin}/**`, (route) => {
+      if (!target) return route.abort('connectionrefused');
+      return route.continue({ url: target + route.request().url().slice(origin.length) });
+    });
+  }
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost|[a-z]+\.brevlix\.test)/, (route) => route.abort('blockedbyclient'));
+}
 
 /** The VITE_ keys the end-to-end build is made with. */
 export const E2E_BUILD_ENV: Record<string, string> = {
