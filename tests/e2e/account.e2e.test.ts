@@ -1,7 +1,7 @@
 import { encodeFunctionData, parseAbi, parseEther } from 'viem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { INSTALLED, logInToAccount } from './app';
+import { appErrors, chainDoubles, INSTALLED, logInToAccount } from './app';
 import { browserForSuite } from './harness';
 
 const RECIPIENT = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
@@ -26,7 +26,7 @@ describe('the smart account in the built app', () => {
   const open = () =>
     openPage('/', {
       ...INSTALLED,
-      doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
+      doubles: chainDoubles(stack),
     });
 
   it('loads its chain code only once someone logs in, then sends a sponsored transfer that lands', async () => {
@@ -57,7 +57,7 @@ describe('the smart account in the built app', () => {
     expect(stack.node.mined.get(id)!.receipt.reverted).toBe(false);
     expect(stack.contracts.nuv4.balanceOf(RECIPIENT) - before).toBe(parseEther('1'));
     expect(stack.contracts.nuv4.balanceOf(account.toLowerCase())).toBe(parseEther('99'));
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 });

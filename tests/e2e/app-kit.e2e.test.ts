@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGenesis, NodeDouble } from '../../devtools';
+import { appErrors } from './app';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 // The wallet kit as the app mounts it, against a node double of the genesis the build selects.
@@ -39,7 +40,7 @@ describe('the wallet kit in the app', () => {
     const box = (await card.boundingBox())!;
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.tagName, [box.x + box.width / 2, box.y + box.height - 4]);
     expect(hit).toBe('ZDK-MODAL');
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { devHooksReady } from './app';
+import { appErrors, devHooksReady, INSTALLED } from './app';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 interface DevHooks {
@@ -37,7 +37,7 @@ describe('start-up of the installed app', () => {
     await again.goto(page.url());
     await again.waitForSelector('[data-testid="screen-home"]');
     expect(await again.locator('[data-testid="onboarding-stories"]').count()).toBe(0);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -47,13 +47,13 @@ describe('start-up of the installed app', () => {
     ['/feed', 'screen-feed'],
     ['/profile', 'screen-profile'],
   ])('routes %s to its screen', async (path, testId) => {
-    const { page, context } = await openPage(path, { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage(path, INSTALLED);
     await page.waitForSelector(`[data-testid="${testId}"]`);
     await context.close();
   });
 
   it('shows no screen for an unknown path, only the tab bar', async () => {
-    const { page, context } = await openPage('/nowhere', { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage('/nowhere', INSTALLED);
     await page.waitForSelector('nav[aria-label="Tabs"]');
     expect(await page.locator('[data-testid^="screen-"]').count()).toBe(0);
     await context.close();
@@ -66,7 +66,7 @@ describe('start-up of the installed app', () => {
     // a lone "%" after the first decoding keeps that decoding and the app starts
     ['/?event=100%25&ref=r%25zz', { isEvent: true, code: '100%', referralCode: 'r%zz' }],
   ])('fills the special-event store from %s', async (path, expected) => {
-    const { page, context } = await openPage(path, { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage(path, INSTALLED);
     await page.waitForSelector('[data-testid="screen-home"]');
     expect(await specialEvent(page)).toEqual(expected);
     await context.close();
@@ -91,7 +91,7 @@ describe('start-up of the installed app', () => {
     ['you have reached the limit', false],
     ['Server unavailable', false],
   ])('error drawer for %j offers the challenge: %s', async (message, offersChallenge) => {
-    const { page, context } = await openPage('/', { ...installed, localStorage: { onboarded: 'true' } });
+    const { page, context } = await openPage('/', INSTALLED);
     await page.waitForSelector('[data-testid="screen-home"]');
     await page.evaluate((m) => {
       const s = (window as unknown as { __brevlix: DevHooks }).__brevlix.stores.useGlobalError.getState();

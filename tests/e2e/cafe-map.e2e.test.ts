@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_PLACES } from '../../devtools/services';
 import { startStack, type Stack } from '../../devtools/stack';
-import { INSTALLED, logIn } from './app';
+import { appErrors, INSTALLED, logIn } from './app';
 import { browserForSuite } from './harness';
 
 interface PageHooks {
@@ -87,7 +87,7 @@ describe('the café map in the installed app', () => {
     expect(stack.tiles.served).toBeGreaterThan(servedBefore);
     expect(await page.getByText('© OpenStreetMap contributors', { exact: false }).count()).toBe(1);
     expect(stack.backend.server.requests('/getLocations').map((r) => r.query)).toEqual(['geohash=gc7x9']);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BackendDouble } from '../../devtools/backend';
-import { INSTALLED } from './app';
+import { appErrors, INSTALLED } from './app';
 import { browserForSuite } from './harness';
 
 describe('the challenge feed in the built app', () => {
@@ -24,7 +24,7 @@ describe('the challenge feed in the built app', () => {
     expect(await page.textContent('[data-testid="tweet-drawer-winnings"]')).toBe('1000');
     expect(backend.server.requests('/challenge/latest')).toHaveLength(1);
     expect(backend.server.requests('/tweets/previousWinners')).toHaveLength(1);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FAILING_VERDICT, PASSING_VERDICT, type RecordedShot } from '../../devtools/backend';
 import { startStack, type Stack } from '../../devtools/stack';
-import { INSTALLED, logIn } from './app';
+import { appErrors, INSTALLED, logIn } from './app';
 import { browserForSuite, USER_AGENTS, type OpenOptions } from './harness';
 
 // The home screen and the normal shot, on the built app against the doubles.
@@ -128,7 +128,7 @@ describe('the normal shot', () => {
     expect(postedImage(shots[0]!)).toMatchObject({ head: 'data:image/jpeg;base64,', width: 1200, height: 900 });
     expect(shots[0]!.drink).toBe('tea');
     expect(stack.backend.usedTokens.size).toBeGreaterThan(0);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 

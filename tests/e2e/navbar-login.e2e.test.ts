@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_WALLET_BINDING, FakeWallet, nimbrelExtensionScript } from '../../devtools';
 import { startStack, type Stack } from '../../devtools/stack';
+import { appErrors, chainDoubles, devHooksReady, INSTALLED, logIn } from './app';
 import { browserForSuite, USER_AGENTS } from './harness';
 
 interface Tracked {
@@ -9,11 +10,10 @@ interface Tracked {
   properties: Record<string, unknown>;
 }
 interface PageHooks {
-  identity: { isChooserOpen: boolean; completeLogin(method: string, input?: { email?: string }): Promise<unknown> };
+  identity: { isChooserOpen: boolean };
   analytics: { tracked(): Tracked[] };
 }
 
-const hooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __brevlix?: unknown }).__brevlix));
 const tracked = (page: Page) => page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.analytics.tracked());
 const chooserOpen = (page: Page) => page.evaluate(() => (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.isChooserOpen);
 
@@ -31,18 +31,11 @@ describe('navigation bar and login in the built app', () => {
   });
   afterAll(() => stack.stop());
 
-  const doubles = () => ({ node: stack.urls.node, backend: stack.urls.backend, delegation: stack.urls.delegation });
-
   it('installed iPhone on /feed: "Login" opens the chooser 300 ms later; a Google login fills the pills and registers once', async () => {
     stack.node.server.clearLog();
-    const { page, context, errors } = await openPage('/feed', {
-      userAgent: USER_AGENTS.iphone,
-      standalone: true,
-      localStorage: { onboarded: 'true' },
-      doubles: doubles(),
-    });
+    const { page, context, errors } = await openPage('/feed', { ...INSTALLED, doubles: chainDoubles(stack) });
     await page.getByTestId('screen-feed').waitFor();
-    await hooks(page);
+    await devHooksReady(page);
     const login = page.getByRole('button', { name: 'Login' });
     await login.waitFor();
     // logged out, neither the bar nor the shot gate reads the chain
@@ -58,7 +51,7 @@ describe('navigation bar and login in the built app', () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(250);
 
     const email = 'ana@gmail.example';
-    await page.evaluate((mail) => (window as unknown as { __brevlix: PageHooks }).__brevlix.identity.completeLogin('google', { email: mail }), email);
+    await logIn(page, email);
     const signups = (await tracked(page)).filter((t) => t.event === 'signup' || t.event === 'login');
     expect(signups).toEqual([
       { event: 'signup', properties: expect.objectContaining({ loginMethod: 'google', origin: '/feed', isPWA: true, wasAlreadyAuthenticated: false }) },
@@ -80,7 +73,7 @@ describe('navigation bar and login in the built app', () => {
     await page.getByTestId('navbar-shots').click();
     await page.getByTestId('screen-profile').waitFor();
     expect(await page.evaluate(() => history.length)).toBe(length);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -90,11 +83,11 @@ describe('navigation bar and login in the built app', () => {
       userAgent: USER_AGENTS.iphone,
       localStorage: { onboarded: 'true' },
       initScript: nimbrelExtensionScript({ inAppBrowser: true }),
-      doubles: doubles(),
+      doubles: chainDoubles(stack),
       bindings: { [FAKE_WALLET_BINDING]: (request: Parameters<FakeWallet['handle']>[0]) => wallet.handle(request) },
     });
     await page.getByTestId('screen-feed').waitFor();
-    await hooks(page);
+    await devHooksReady(page);
     await page.getByRole('button', { name: 'Connect' }).click();
     expect(await tracked(page)).toContainEqual({ event: 'navbar_element_click', properties: expect.objectContaining({ navbarElement: 'navbar_Connect' }) });
     expect(wallet.requests).toEqual([]);

@@ -1,13 +1,11 @@
-import { getAddress, parseEther } from 'viem';
+import { parseEther } from 'viem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { devHooksReady, INSTALLED } from './app';
+import { appErrors, chainDoubles, INSTALLED, logInToAccount } from './app';
 import { browserForSuite } from './harness';
 
 interface PageHooks {
-  identity: { completeLogin(method: string, input?: { email?: string; name?: string }): Promise<{ wallet?: { address: string } }> };
   share: { copied: string[]; opened: string[] };
-  account?: { address?: string };
 }
 
 // The profile and impact tabs of the installed app on an iPhone, against the stack's doubles.
@@ -22,29 +20,17 @@ describe('profile and impact in the built app', () => {
   const open = (path: string) =>
     openPage(path, {
       ...INSTALLED,
-      doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
+      doubles: chainDoubles(stack),
     });
 
-  /** Logs in with the fake identity service under a Google name; gives the smart account the app shows. */
-  async function login(page: import('playwright-core').Page, email: string): Promise<string> {
-    await devHooksReady(page);
-    const owner = await page.evaluate(async (email) => {
-      const hooks = (window as unknown as { __brevlix: PageHooks }).__brevlix;
-      const user = await hooks.identity.completeLogin('google', { email, name: 'Ann' });
-      return user.wallet!.address;
-    }, email);
-    const account = getAddress(stack.contracts.factory.accountOf(owner.toLowerCase()));
-    await page.waitForFunction((want) => (window as unknown as { __brevlix: PageHooks }).__brevlix.account?.address === want, account);
-    return account;
-  }
+  /** Logs in under the Google name "Ann"; gives the smart account the app shows. */
+  const login = (page: import('playwright-core').Page, email: string) => logInToAccount(page, stack, email, 'Ann');
 
   const shareRecord = (page: import('playwright-core').Page) =>
     page.evaluate(() => {
       const { copied, opened } = (window as unknown as { __brevlix: PageHooks }).__brevlix.share;
       return { copied: [...copied], opened: [...opened] };
     });
-
-  const realErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
   it('profile: copies the address, walks settings and the FAQ, and sends through the host drawer', async () => {
     const { page, context, errors } = await open('/profile');
@@ -70,7 +56,7 @@ describe('profile and impact in the built app', () => {
 
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByTestId('send-drawer').waitFor();
-    expect(realErrors(errors)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -126,7 +112,7 @@ describe('profile and impact in the built app', () => {
     expect(lines[4]).toBe('Join me & @brevlix and start saving! \u{1F525}');
     expect(lines[6]).toBe(`\u{1F447} ${origin}/platinum.html`);
     expect(lines.length).toBe(7);
-    expect(realErrors(errors)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
@@ -140,7 +126,7 @@ describe('profile and impact in the built app', () => {
     await page.getByRole('button', { name: 'Take a Brevlix' }).click();
     await page.getByTestId('screen-home').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(realErrors(errors)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 });

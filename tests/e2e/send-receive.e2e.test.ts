@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { decodeFunctionData, getAddress, parseAbi, parseEther } from 'viem';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { INSTALLED, logInToAccount } from './app';
+import { appErrors, chainDoubles, INSTALLED, logInToAccount } from './app';
 import { browserForSuite } from './harness';
 
 const RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
@@ -46,7 +46,7 @@ describe('sending and receiving NUV4 in the built app', () => {
   const open = () =>
     openPage('/', {
       ...INSTALLED,
-      doubles: { node: stack.urls.node, delegation: stack.urls.delegation, backend: stack.urls.backend },
+      doubles: chainDoubles(stack),
     });
 
   it('sends to a second address: the sheet follows the send, the account is created and both balances move', async () => {
@@ -89,7 +89,7 @@ describe('sending and receiving NUV4 in the built app', () => {
     expect(inner).toEqual({ functionName: 'transfer', args: [getAddress(RECEIVER), parseEther('1.5')] });
     expect(stack.contracts.nuv4.balanceOf(account.toLowerCase())).toBe(parseEther('98.5'));
     expect(stack.contracts.nuv4.balanceOf(RECEIVER)).toBe(parseEther('101.5'));
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BackendDouble } from '../../devtools/backend';
 import { OverpassDouble, TileDouble } from '../../devtools/services';
-import { browserForSuite, USER_AGENTS } from './harness';
-
-const installed = { userAgent: USER_AGENTS.iphone, standalone: true, localStorage: { onboarded: 'true' } } as const;
+import { appErrors, INSTALLED } from './app';
+import { browserForSuite } from './harness';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
@@ -18,7 +17,7 @@ describe('tab bar in the installed app', () => {
   afterAll(() => Promise.all([backend.stop(), overpass.stop(), tiles.stop()]));
 
   it('moves between the five routes without adding history entries', async () => {
-    const { page, context, errors } = await openPage('/', { ...installed, doubles: { backend: backend.url, overpass: overpass.url, tiles: tiles.url } });
+    const { page, context, errors } = await openPage('/', { ...INSTALLED, doubles: { backend: backend.url, overpass: overpass.url, tiles: tiles.url } });
     await page.waitForSelector('[data-testid="screen-home"]');
     const before = await historyLength(page);
     for (const [label, path, testId] of [
@@ -35,12 +34,12 @@ describe('tab bar in the installed app', () => {
       expect(await page.getByRole('link', { name: label }).getAttribute('aria-current')).toBe('page');
     }
     expect(await historyLength(page)).toBe(before);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
   it('lies at the bottom, 100 px high, with the home indicator inset on an iPhone', async () => {
-    const { page, context } = await openPage('/impact', installed);
+    const { page, context } = await openPage('/impact', INSTALLED);
     const bar = page.getByRole('navigation', { name: 'Tabs' });
     await bar.waitFor();
     const box = await bar.boundingBox();

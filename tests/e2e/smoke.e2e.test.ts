@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appErrors } from './app';
 import { browserForSuite } from './harness';
 
 describe('production build in Chromium', () => {
@@ -8,7 +9,7 @@ describe('production build in Chromium', () => {
     const { page, errors, context } = await openPage('/');
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     expect(await page.title()).toContain('Brevlix');
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 });

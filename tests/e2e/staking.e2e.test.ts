@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type Stack } from '../../devtools/stack';
-import { INSTALLED, logIn } from './app';
+import { appErrors, INSTALLED, logIn } from './app';
 import { browserForSuite } from './harness';
 
 describe('staking in the built app', () => {
@@ -32,7 +32,7 @@ describe('staking in the built app', () => {
     await drawer.getByRole('tab', { name: 'Unstake' }).click();
     await page.waitForFunction(() => document.querySelector('#stake-drawer [data-testid="staked-amount"]')?.textContent === '12', undefined, { timeout: 15_000 });
     expect(await page.locator('[id="stake-drawer"]').count()).toBe(1);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
 
