@@ -17,6 +17,7 @@ import { cancelAndRefetch } from '../query/refresh';
 import { useReferralUser } from './useReferralUser';
 import { BottomSheet } from '../ui/BottomSheet';
 import { useOneAtATime } from '../ui/useOneAtATime';
+import { primaryPill } from '../ui/buttons';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const CAPTCHA_FAILED = 'Captcha verification failed after retry';
@@ -118,11 +119,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
             </Text>
             <Button
               mt={6}
-              w="full"
-              h="52px"
-              borderRadius="full"
-              bg="dark.primary"
-              color="dark.text_dark"
+              {...primaryPill}
               fontSize={`${fs._18}px`}
               onClick={takeABrevlix}
             >
@@ -166,11 +163,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
             <Button
               type="submit"
               mt={6}
-              w="full"
-              h="52px"
-              borderRadius="full"
-              bg="dark.primary"
-              color="dark.text_dark"
+              {...primaryPill}
               fontSize={`${fs._18}px`}
               opacity={canSubmit ? 1 : 0.5}
               loading={submitting}

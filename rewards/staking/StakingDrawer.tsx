@@ -11,6 +11,7 @@ import { useWalletAdapter } from '../account/useWalletAdapter';
 import { useAccounting } from '../chain/useCycleReads';
 import { useGetNuv4Balance, useGetPoolAddress, useGetQel5Balance, useGetVotingRewardsAPY } from '../chain/useProgrammeReads';
 import { BottomSheet } from '../ui/BottomSheet';
+import { primaryPill } from '../ui/buttons';
 import { TokenIcon, TriangleUpIcon } from '../ui/icons';
 import { balanceToWei, PERCENTAGES, percentageOf, stakeError, unstakeError, type Percentage } from './form';
 import { useDepositToPool, useIsPassportDelegated, useWithdrawFromPool } from './operations';
@@ -68,11 +69,7 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const primaryButton = {
-  w: 'full',
-  h: '52px',
-  borderRadius: 'full',
-  bg: 'dark.primary',
-  color: 'dark.text_dark',
+  ...primaryPill,
   fontSize: 'lg',
   fontWeight: 'semibold',
 } as const;
