@@ -1,21 +1,16 @@
 import { useTandor, type DAppKit } from '@brevlix/dapp-kit';
 import { useEffect, useMemo } from 'react';
 import type { PublicClient } from 'viem';
+import { lazyModule } from '../chain/lazy';
 
 /** What contract reads need of a viem client. */
 export type ContractReader = Pick<PublicClient, 'readContract'>;
 
 type ReadClient = ReturnType<typeof import('./readClient').createReadClient>;
 
-let loading: Promise<typeof import('./readClient')> | null = null;
 /** The client code (viem and the web3 provider), fetched once; a failed fetch is tried again on the next read. */
-function loadReadClient() {
-  loading ??= import('./readClient').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
-  return loading;
-}
+const withReadClient = lazyModule(() => import('./readClient'));
+const loadReadClient = () => withReadClient((m) => m);
 
 /**
  * A contract reader over the Tandor object whose viem client and web3

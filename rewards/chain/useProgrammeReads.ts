@@ -1,5 +1,5 @@
 import { useTandor } from '@brevlix/dapp-kit';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   getBrastovaTokenIdQueryKey,
@@ -27,6 +27,16 @@ import { present } from './present';
 import { useVoterRewardsClaimedEvents } from './useEventReads';
 
 type Arg = string | number | bigint | null | undefined;
+type Vurn = ReturnType<typeof useTandor>['vurn'];
+
+/** A read of one argument, run once the Tandor object is there and the argument is present. */
+function useVurnRead<A, T>(queryKey: QueryKey, arg: A | null | undefined, read: (vurn: Vurn, arg: A) => Promise<T>) {
+  const { vurn } = useTandor();
+  return useQuery({ queryKey, queryFn: () => read(vurn, arg!), enabled: Boolean(vurn) && present(arg) });
+}
+
+/** A number argument as its key part: decimal text, or empty while it is not there. */
+const argKey = (round: Arg) => (present(round) ? String(round) : '');
 
 /** The current allocation round id as decimal text. */
 export function useCurrentAllocationsRoundId() {
@@ -35,61 +45,37 @@ export function useCurrentAllocationsRoundId() {
 }
 
 export function useGetQel5Balance(address: string | null | undefined) {
-  const { vurn } = useTandor();
-  return useQuery({ queryKey: getQel5BalanceQueryKey(address ?? ''), queryFn: () => getQel5Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useVurnRead(getQel5BalanceQueryKey(address ?? ''), address, getQel5Balance);
 }
 
 export function useGetNuv4Balance(address: string | null | undefined) {
-  const { vurn } = useTandor();
-  return useQuery({ queryKey: getNuv4BalanceQueryKey(address ?? ''), queryFn: () => getNuv4Balance(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useVurnRead(getNuv4BalanceQueryKey(address ?? ''), address, getNuv4Balance);
 }
 
 export function useGetRoundToTotalVotes(round: Arg) {
-  const { vurn } = useTandor();
-  return useQuery({
-    queryKey: getCycleToVotesQueryKey(present(round) ? String(round) : ''),
-    queryFn: () => getCycleToVotes(vurn, round!),
-    enabled: Boolean(vurn) && present(round),
-  });
+  return useVurnRead(getCycleToVotesQueryKey(argKey(round)), round, getCycleToVotes);
 }
 
 export function useGetVoterRewardsEmissions(round: Arg) {
-  const { vurn } = useTandor();
-  return useQuery({
-    queryKey: getVoterRewardsEmissionsQueryKey(present(round) ? String(round) : ''),
-    queryFn: () => getVoterRewardsEmissions(vurn, round!),
-    enabled: Boolean(vurn) && present(round),
-  });
+  return useVurnRead(getVoterRewardsEmissionsQueryKey(argKey(round)), round, getVoterRewardsEmissions);
 }
 
 export function useGetDelegatee(address: string | null | undefined) {
-  const { vurn } = useTandor();
-  return useQuery({ queryKey: getDelegateeQueryKey(address ?? ''), queryFn: () => getDelegatee(vurn, address!), enabled: Boolean(vurn) && present(address) });
+  return useVurnRead(getDelegateeQueryKey(address ?? ''), address, getDelegatee);
 }
 
 export function useGetBrastovaTokenId(owner: string | null | undefined) {
-  const { vurn } = useTandor();
-  return useQuery({ queryKey: getBrastovaTokenIdQueryKey(owner ?? ''), queryFn: () => getBrastovaTokenId(vurn, owner!), enabled: Boolean(vurn) && present(owner) });
+  return useVurnRead(getBrastovaTokenIdQueryKey(owner ?? ''), owner, getBrastovaTokenId);
 }
 
 export function useGetPoolAddressByTokenId(tokenId: Arg) {
-  const { vurn } = useTandor();
-  return useQuery({
-    queryKey: getPoolAddressQueryKey(present(tokenId) ? String(tokenId) : ''),
-    queryFn: () => getPoolAddress(vurn, tokenId!),
-    enabled: Boolean(vurn) && present(tokenId),
-  });
+  return useVurnRead(getPoolAddressQueryKey(argKey(tokenId)), tokenId, getPoolAddress);
 }
 
 /** The owner's Brastova pool: its token first, then the pool of that token, cached under the token's key. */
 export function useGetPoolAddress(owner: string | null | undefined) {
-  const { vurn } = useTandor();
   const { data: tokenId } = useGetBrastovaTokenId(owner);
-  return useQuery({
-    queryKey: getPoolAddressQueryKey(tokenId ?? ''),
-    queryFn: () => getPoolAddress(vurn, tokenId!),
-    enabled: Boolean(vurn) && present(owner) && present(tokenId),
-  });
+  return useGetPoolAddressByTokenId(present(owner) ? tokenId : undefined);
 }
 
 /** What the owner's pool has earned over all rounds, less Brastova's tenth, in wei as decimal text. */

@@ -23,8 +23,10 @@ export const getIsPendingReferralQueryKey = (address: Address) => ['isPendingRef
 export const getBoostedShotsQueryKey = (address: Address) => ['boostedShots', address] as const;
 export const getShotsAsReferredQueryKey = (address: Address) => ['shotsAsReferred', address] as const;
 export const txReceiptQueryKey = (txId: string) => ['TX_RECEIPT', txId] as const;
+/** An address's scores of every round, for refreshers. */
+export const getCumulativeScoresWithDecayQueryKey = (address: Address) => ['PASSPORT_CUMULATIVE_SCORE_WITH_DECAY', address] as const;
 export const getCumulativeScoreWithDecayQueryKey = (address: Address, round: Num) =>
-  ['PASSPORT_CUMULATIVE_SCORE_WITH_DECAY', address, round] as const;
+  [...getCumulativeScoresWithDecayQueryKey(address), round] as const;
 
 /** Keys written inline by their reads, shared here so refreshers match them. */
 export const USER_SUBMISSIONS_KEY_PREFIX = ['useSubs'] as const;

@@ -1,11 +1,12 @@
 import { Box, HStack, Spinner, Text } from '@chakra-ui/react';
 import { motion } from 'framer-motion';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getShare } from '../../adapters/share';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { registerUser } from '../backend/users';
 import { CheckIcon } from '../ui/icons';
 import { useCopiedMark } from '../ui/useCopiedMark';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useReferralUser } from './useReferralUser';
 
 export const COPIED_MARK_MS = 1500;
@@ -21,9 +22,8 @@ export function CopyReferralCodeBox({ referralCode, onReferralCodeGenerated }: C
   const fs = useFontSize();
   const { address, email, telegramUsername } = useReferralUser();
   const [generated, setGenerated] = useState('');
-  const [generating, setGenerating] = useState(false);
+  const [generating, run] = useOneAtATime();
   const [copied, markCopied] = useCopiedMark(COPIED_MARK_MS);
-  const running = useRef(false);
   const code = referralCode || generated;
 
   const copy = async () => {
@@ -37,21 +37,18 @@ export function CopyReferralCodeBox({ referralCode, onReferralCodeGenerated }: C
   };
 
   const generate = async () => {
-    if (!address || running.current) return;
-    running.current = true;
-    setGenerating(true);
-    try {
-      const reply = await registerUser({ address, email, telegramUsername, captcha: '' });
-      if (reply?.referralCode) {
-        setGenerated(reply.referralCode);
-        onReferralCodeGenerated?.(reply.referralCode);
+    if (!address) return;
+    await run(async () => {
+      try {
+        const reply = await registerUser({ address, email, telegramUsername, captcha: '' });
+        if (reply?.referralCode) {
+          setGenerated(reply.referralCode);
+          onReferralCodeGenerated?.(reply.referralCode);
+        }
+      } catch (error) {
+        console.error('Error generating referral code:', error);
       }
-    } catch (error) {
-      console.error('Error generating referral code:', error);
-    } finally {
-      running.current = false;
-      setGenerating(false);
-    }
+    });
   };
 
   return (

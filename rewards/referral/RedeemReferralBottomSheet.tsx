@@ -1,6 +1,6 @@
 import { Box, Button, Drawer, Field, Image, Input, Text } from '@chakra-ui/react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { EventTypes } from '../../common/analytics/EventTypes';
 import { useMixPanel } from '../../common/analytics/useMixPanel';
@@ -16,6 +16,8 @@ import { getIsPendingReferralQueryKey, getIsReferredQueryKey } from '../query/ke
 import { cancelAndRefetch } from '../query/refresh';
 import { useReferralUser } from './useReferralUser';
 import { BottomSheet } from '../ui/BottomSheet';
+import { useOneAtATime } from '../ui/useOneAtATime';
+import { primaryPill } from '../ui/buttons';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const CAPTCHA_FAILED = 'Captcha verification failed after retry';
@@ -45,8 +47,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
   const [touched, setTouched] = useState(false);
   const [step, setStep] = useState<Step>('submit_code');
   const [serverError, setServerError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const [submitting, run] = useOneAtATime();
 
   const canSubmit = code !== '' && serverError === '';
   const showError = touched && !canSubmit;
@@ -57,10 +58,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
       return;
     }
     // One attempt at a time: a second would race the first and could report "already referred" over its success.
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
+    await run(async () => {
       let captcha: string;
       try {
         captcha = await getCaptchaToken();
@@ -86,10 +84,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
       await client.refetchQueries({ queryKey: getIsReferredQueryKey(address) });
       track({ event: EventTypes.redeem_referral_code_success, referralCode: code, address });
       setStep('success');
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const onSubmit = (e: FormEvent) => {
@@ -124,11 +119,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
             </Text>
             <Button
               mt={6}
-              w="full"
-              h="52px"
-              borderRadius="full"
-              bg="dark.primary"
-              color="dark.text_dark"
+              {...primaryPill}
               fontSize={`${fs._18}px`}
               onClick={takeABrevlix}
             >
@@ -172,11 +163,7 @@ export function RedeemReferralBottomSheet({ isOpen, onClose, onCloseReferralDraw
             <Button
               type="submit"
               mt={6}
-              w="full"
-              h="52px"
-              borderRadius="full"
-              bg="dark.primary"
-              color="dark.text_dark"
+              {...primaryPill}
               fontSize={`${fs._18}px`}
               opacity={canSubmit ? 1 : 0.5}
               loading={submitting}

@@ -6,6 +6,7 @@ import { settings } from '../../common/config/env';
 import { toaster } from '../../common/ui/Toast';
 import { useFontSize } from '../../common/ui/useFontSize';
 import { ShareIcon } from '../ui/icons';
+import { primaryPill } from '../ui/buttons';
 
 /** The burst a share sets off. */
 export const CONFETTI_CONFIG = {
@@ -74,11 +75,7 @@ export function ShareLinkButton({ referralCode }: { referralCode?: string | null
     <Box position="relative" w="full">
       <Box ref={anchor} position="absolute" top="50%" left="50%" pointerEvents="none" data-testid="confetti-anchor" />
       <Button
-        w="full"
-        h="52px"
-        borderRadius="full"
-        bg="dark.primary"
-        color="dark.text_dark"
+        {...primaryPill}
         fontSize={`${fs._18}px`}
         fontWeight="semibold"
         onClick={() => void onClick()}

@@ -4,6 +4,7 @@ import { motion } from 'framer-motion';
 import { lazy, Suspense, useState } from 'react';
 import { useLoginWrapper } from '../../common/login';
 import { useWalletAdapter } from '../account/useWalletAdapter';
+import { getCumulativeScoresWithDecayQueryKey } from '../query/keys';
 import { cancelAndRefetch } from '../query/refresh';
 
 // The drawer and what it reads load with the first tap.
@@ -22,7 +23,7 @@ export function EarnExtraRewardsBox({ imageSize, showCTA }: EarnExtraRewardsBoxP
   const [mounted, setMounted] = useState(false);
   const { handleLogin } = useLoginWrapper({
     fallback: () => {
-      void cancelAndRefetch(client, ['PASSPORT_CUMULATIVE_SCORE_WITH_DECAY', connectedAddress ?? '']);
+      void cancelAndRefetch(client, getCumulativeScoresWithDecayQueryKey(connectedAddress ?? ''));
       setMounted(true);
       setOpen(true);
     },

@@ -11,6 +11,7 @@ import { useWalletAdapter } from '../account/useWalletAdapter';
 import { useAccounting } from '../chain/useCycleReads';
 import { useGetNuv4Balance, useGetPoolAddress, useGetQel5Balance, useGetVotingRewardsAPY } from '../chain/useProgrammeReads';
 import { BottomSheet } from '../ui/BottomSheet';
+import { primaryPill } from '../ui/buttons';
 import { TokenIcon, TriangleUpIcon } from '../ui/icons';
 import { balanceToWei, PERCENTAGES, percentageOf, stakeError, unstakeError, type Percentage } from './form';
 import { useDepositToPool, useIsPassportDelegated, useWithdrawFromPool } from './operations';
@@ -68,11 +69,7 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const primaryButton = {
-  w: 'full',
-  h: '52px',
-  borderRadius: 'full',
-  bg: 'dark.primary',
-  color: 'dark.text_dark',
+  ...primaryPill,
   fontSize: 'lg',
   fontWeight: 'semibold',
 } as const;
@@ -86,6 +83,26 @@ const amountInput = {
   bg: 'dark.section_background',
   borderColor: 'dark.border',
 } as const;
+
+/** An amount to type, its label (with what stands beside it) and the error shown for it, if any. */
+function AmountField(props: { label: string; aside?: ReactNode; value: string; error: string | null; errorTestId: string; onType: (text: string) => void }) {
+  const { label, aside, value, error, errorTestId, onType } = props;
+  const labelled = <Field.Label fontWeight="semibold">{label}</Field.Label>;
+  return (
+    <Field.Root required invalid={error !== null}>
+      {aside ? (
+        <HStack w="full" justify="space-between">
+          {labelled}
+          {aside}
+        </HStack>
+      ) : (
+        labelled
+      )}
+      <Input {...amountInput} value={value} onChange={(e) => onType(e.target.value)} />
+      {error ? <Field.ErrorText data-testid={errorTestId}>{error}</Field.ErrorText> : null}
+    </Field.Root>
+  );
+}
 
 /** Staking NUV4 with Brastova: stake, unstake, and the passport's delegation to the pool. */
 export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
@@ -216,9 +233,9 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
 
             <Tabs.Content value="stake" px={0} pt={5}>
               <Stack gap={4}>
-                <Field.Root required invalid={stakeTouched && stakeErr !== null}>
-                  <HStack w="full" justify="space-between">
-                    <Field.Label fontWeight="semibold">Stake amount?</Field.Label>
+                <AmountField
+                  label="Stake amount?"
+                  aside={
                     <HStack gap={1} fontSize="sm" color="dark.text_secondary">
                       <Text>Balance: </Text>
                       <Text color="dark.text" data-testid="stake-balance">
@@ -226,17 +243,15 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
                       </Text>
                       <TokenIcon size={14} />
                     </HStack>
-                  </HStack>
-                  <Input
-                    {...amountInput}
-                    value={stakeText}
-                    onChange={(e) => {
-                      setStakeText(e.target.value);
-                      setStakeTouched(true);
-                    }}
-                  />
-                  {stakeTouched && stakeErr ? <Field.ErrorText data-testid="stake-error">{stakeErr}</Field.ErrorText> : null}
-                </Field.Root>
+                  }
+                  value={stakeText}
+                  error={stakeTouched ? stakeErr : null}
+                  errorTestId="stake-error"
+                  onType={(text) => {
+                    setStakeText(text);
+                    setStakeTouched(true);
+                  }}
+                />
                 <HStack gap={2}>
                   {PERCENTAGES.map((p) => (
                     <Button
@@ -309,18 +324,16 @@ export function StakingDrawer({ isOpen, onClose }: { isOpen: boolean; onClose: (
                     You need to do <b>{missingActions}</b> more brevlixes to start earning rewards
                   </Notice>
                 ) : null}
-                <Field.Root required invalid={unstakeTouched && unstakeErr !== null}>
-                  <Field.Label fontWeight="semibold">Unstake?</Field.Label>
-                  <Input
-                    {...amountInput}
-                    value={unstakeText}
-                    onChange={(e) => {
-                      setUnstakeText(e.target.value);
-                      setUnstakeTouched(true);
-                    }}
-                  />
-                  {unstakeTouched && unstakeErr ? <Field.ErrorText data-testid="unstake-error">{unstakeErr}</Field.ErrorText> : null}
-                </Field.Root>
+                <AmountField
+                  label="Unstake?"
+                  value={unstakeText}
+                  error={unstakeTouched ? unstakeErr : null}
+                  errorTestId="unstake-error"
+                  onType={(text) => {
+                    setUnstakeText(text);
+                    setUnstakeTouched(true);
+                  }}
+                />
                 <Button {...primaryButton} opacity={unstakeErr ? 0.5 : 1} onClick={unstake}>
                   Unstake
                 </Button>

@@ -1,4 +1,4 @@
-import { amountProblem, rawBalanceToWei } from '../account/sendForm';
+import { amountProblem, rawBalanceToWei, SEND_PERCENTAGES } from '../account/sendForm';
 
 export { percentageOf } from '../account/sendForm';
 
@@ -8,7 +8,8 @@ export const STAKE_ERRORS = {
   overStaked: 'Amount exceeds available staked balance',
 } as const;
 
-export const PERCENTAGES = [25, 50, 75, 100] as const;
+/** The same shares as the send form's. */
+export const PERCENTAGES = SEND_PERCENTAGES;
 export type Percentage = 0 | (typeof PERCENTAGES)[number];
 
 // The amounts are checked as the send form checks them; only the texts differ.
