@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
-import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-dayjs.extend(duration);
 dayjs.extend(relativeTime);
 
 /** The length of the span from `now` to `target` in English words ("3 days", "an hour"), without "in" or "ago". */
 export function timestampToTimeLeftCompact(target: number, now: number = Date.now()): string {
-  return dayjs.duration(target - now).humanize();
+  // measured from the `now` given: a duration's humanize measures from the clock again, a tick later
+  return dayjs(target).from(now, true);
 }
 
 /**
