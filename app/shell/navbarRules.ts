@@ -1,4 +1,5 @@
 import { MAX_SUBMISSIONS_PER_CYCLE } from '../../common/enums';
+import { LOGIN_DELAY_MS } from '../../common/login/loginDelay';
 import { compactFormatter } from '../../common/ui/navbarConstants';
 import type { NavbarElement } from './NavbarView';
 
@@ -36,12 +37,10 @@ export interface NavbarLoginContext extends NavbarEnvironment {
   later: (run: () => void, ms: number) => void;
 }
 
-export const NAVBAR_LOGIN_DELAY_MS = 300;
-
 /** The bar's way in: the wallet modal in the Nimbrel browser, else the identity login where the app runs as one. */
 export function navbarLogin(c: NavbarLoginContext): void {
   if (c.isNimbrelInAppBrowser && !c.account) {
-    c.later(c.openWalletModal, NAVBAR_LOGIN_DELAY_MS);
+    c.later(c.openWalletModal, LOGIN_DELAY_MS);
     return;
   }
   const app = c.isNativeShell || c.isInstalled || c.isDevelopmentBuild || c.isTelegramMiniApp;
@@ -49,6 +48,6 @@ export function navbarLogin(c: NavbarLoginContext): void {
     c.later(() => {
       console.log('Logging in...');
       c.login();
-    }, NAVBAR_LOGIN_DELAY_MS);
+    }, LOGIN_DELAY_MS);
   }
 }

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useIdentity } from '../../adapters/identity';
 import { useEnvironment } from '../environment';
 import { useOwnedTimers } from '../hooks/useOwnedTimers';
+import { LOGIN_DELAY_MS } from './loginDelay';
 import { useTrackedLogin } from './useTrackedLogin';
 
-/** Pause before the login or the wallet modal opens, so the tapped sheet can close first. */
-export const LOGIN_DELAY_MS = 300;
+export { LOGIN_DELAY_MS };
 
 /**
  * One rule for every action that needs a user: a logged-in user goes on to
