@@ -1,6 +1,6 @@
-import { MAX_SUBMISSIONS_PER_CYCLE } from '../../common/enums';
 import { LOGIN_DELAY_MS } from '../../common/login/loginDelay';
 import { compactFormatter } from '../../common/ui/navbarConstants';
+import { shotsLeft } from '../../shots/gate/shotsLeft';
 import type { NavbarElement } from './NavbarView';
 
 export interface NavbarEnvironment {
@@ -25,8 +25,7 @@ export function walletPill(e: NavbarEnvironment): { label: 'Login' | 'Connect'; 
 
 /** Shots left in this cycle as the bar shows them; never below zero. */
 export function shotsLeftText(loggedIn: boolean, count: number | bigint | undefined): string {
-  const left = loggedIn ? Math.max(0, MAX_SUBMISSIONS_PER_CYCLE - Number(count ?? 0)) : 0;
-  return compactFormatter.format(left);
+  return compactFormatter.format(shotsLeft(loggedIn, count));
 }
 
 export interface NavbarLoginContext extends NavbarEnvironment {

@@ -1,5 +1,6 @@
 export { deriveButtonState, type ButtonStateInputs, type ReadState, type RoundPools } from './buttonState';
 export { COOLDOWN_MS, isInCooldown } from './cooldown';
+export { shotsLeft } from './shotsLeft';
 export { homeClick, cafeGate, type GateContext, type HomeClickContext, type CafeGateContext, type CancellableEvent } from './clickRules';
 export { useUserRegistration, registrationBody, type RegistrationInputs } from './useUserRegistration';
 export { useTelegramLaunchParams } from './useTelegramLaunchParams';
