@@ -3,6 +3,7 @@ import { AnimatePresence, motion } from 'framer-motion';
 import type L from 'leaflet';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
+import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useCoordinates, useStatusBarHeight } from '../../common/stores/global';
 import { useActivePlace, useShopSelected } from '../../common/stores/shot';
@@ -12,7 +13,6 @@ import { useDrinks } from '../../rewards/chain';
 import { clearCafePhotos } from '../cafe/flowRules';
 import { ShotFromTheMapFlow } from '../cafe/ShotFromTheMapFlow';
 import { LocationArrowIcon, ShopIcon } from '../cafe/icons';
-import { useBrevlixActions } from '../capture';
 import { isInCooldown, useUserAndAppStatusBeforeAction } from '../gate';
 import { CafeMap, type MarkerClick } from './CafeMap';
 import { FLOW_OPEN_DELAY_MS, PLACE_ZOOM, POSITION_REFRESH_MS, RECENTRE_ZOOM } from './constants';
@@ -35,7 +35,8 @@ export default function MapScreen() {
   const [onOpenSubmissionFlow, setOnOpenSubmissionFlow] = useState(false);
   const activePlace = useActivePlace((s) => s.activePlace);
   const { onStatusChecked, blockedModalOpen, maxSubsModalOpen, setBlockedModalOpen, setMaxSubsModalOpen } = useUserAndAppStatusBeforeAction();
-  const { onCooldownOpen } = useBrevlixActions();
+  // Only the drawer's flag: the drawer host's shot hub already runs the gate and the registration.
+  const onCooldownOpen = useCooldownDisclosure((s) => s.onOpen);
   const { connectedAddress } = useWalletAdapter();
   const { data: drinks } = useDrinks(connectedAddress);
   const { isReactNative } = useDeviceVendor();
