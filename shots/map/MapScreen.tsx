@@ -1,11 +1,12 @@
 import { Box, chakra, Flex, Text } from '@chakra-ui/react';
 import { AnimatePresence, motion } from 'framer-motion';
 import type L from 'leaflet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
 import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useCoordinates, useStatusBarHeight } from '../../common/stores/global';
+import { OnFirstOpen } from '../../common/ui/OnFirstOpen';
 import { useActivePlace, useShopSelected } from '../../common/stores/shot';
 import type { Place } from '../../common/stores/types';
 import { useWalletAdapter } from '../../rewards/account';
@@ -42,10 +43,6 @@ export default function MapScreen() {
   const { isReactNative } = useDeviceVendor();
   const statusBarHeight = useStatusBarHeight((s) => s.statusBarHeight);
   const flowTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [blockedShown, setBlockedShown] = useState(false);
-  const [maxSubsShown, setMaxSubsShown] = useState(false);
-  if (blockedModalOpen && !blockedShown) setBlockedShown(true);
-  if (maxSubsModalOpen && !maxSubsShown) setMaxSubsShown(true);
 
   // The next fix comes 6 s after the last one was stored.
   useEffect(() => {
@@ -172,10 +169,12 @@ export default function MapScreen() {
           </motion.div>
         )}
       </AnimatePresence>
-      <Suspense fallback={null}>
-        {blockedShown && <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />}
-        {maxSubsShown && <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />}
-      </Suspense>
+      <OnFirstOpen isOpen={blockedModalOpen}>
+        <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={maxSubsModalOpen}>
+        <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />
+      </OnFirstOpen>
     </>
   );
 }
