@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { useReferralDrawerDisclosure } from '../../common/stores/disclosure';
 import { useBrevlixActions } from '../../shots/capture/useBrevlixActions';
-import { OnFirstOpen } from './OnFirstOpen';
+import { OnFirstOpen } from '../../common/ui/OnFirstOpen';
 
 // Each drawer, with what it brings, loads when it first opens and then stays mounted.
 const CooldownDrawer = lazy(() => import('./CooldownDrawer'));

@@ -11,7 +11,7 @@ import { ROUTES } from '../../common/routes';
 import { useStakingDisclosure } from '../../common/stores/disclosure';
 import { useStatusBarHeight } from '../../common/stores/global';
 import { useAccounting, useUserSubmissions } from '../../rewards/chain';
-import { useOwnedTimers } from '../../shots/gate/useOwnedTimers';
+import { useOwnedTimers } from '../../common/hooks/useOwnedTimers';
 import { navbarLogin, shotsLeftText, walletPill } from './navbarRules';
 import { navbarGeometry, NavbarView, type NavbarElement } from './NavbarView';
 import { useStatusBarHeightProbe } from './useStatusBarHeightProbe';

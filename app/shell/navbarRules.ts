@@ -1,5 +1,6 @@
-import { MAX_SUBMISSIONS_PER_CYCLE } from '../../common/enums';
+import { LOGIN_DELAY_MS } from '../../common/login/loginDelay';
 import { compactFormatter } from '../../common/ui/navbarConstants';
+import { shotsLeft } from '../../shots/gate/shotsLeft';
 import type { NavbarElement } from './NavbarView';
 
 export interface NavbarEnvironment {
@@ -24,8 +25,7 @@ export function walletPill(e: NavbarEnvironment): { label: 'Login' | 'Connect'; 
 
 /** Shots left in this cycle as the bar shows them; never below zero. */
 export function shotsLeftText(loggedIn: boolean, count: number | bigint | undefined): string {
-  const left = loggedIn ? Math.max(0, MAX_SUBMISSIONS_PER_CYCLE - Number(count ?? 0)) : 0;
-  return compactFormatter.format(left);
+  return compactFormatter.format(shotsLeft(loggedIn, count));
 }
 
 export interface NavbarLoginContext extends NavbarEnvironment {
@@ -36,12 +36,10 @@ export interface NavbarLoginContext extends NavbarEnvironment {
   later: (run: () => void, ms: number) => void;
 }
 
-export const NAVBAR_LOGIN_DELAY_MS = 300;
-
 /** The bar's way in: the wallet modal in the Nimbrel browser, else the identity login where the app runs as one. */
 export function navbarLogin(c: NavbarLoginContext): void {
   if (c.isNimbrelInAppBrowser && !c.account) {
-    c.later(c.openWalletModal, NAVBAR_LOGIN_DELAY_MS);
+    c.later(c.openWalletModal, LOGIN_DELAY_MS);
     return;
   }
   const app = c.isNativeShell || c.isInstalled || c.isDevelopmentBuild || c.isTelegramMiniApp;
@@ -49,6 +47,6 @@ export function navbarLogin(c: NavbarLoginContext): void {
     c.later(() => {
       console.log('Logging in...');
       c.login();
-    }, NAVBAR_LOGIN_DELAY_MS);
+    }, LOGIN_DELAY_MS);
   }
 }

@@ -1,11 +1,12 @@
 import { useKitWallet, useKitWalletModal } from '@brevlix/dapp-kit';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useIdentity } from '../../adapters/identity';
 import { useEnvironment } from '../environment';
+import { useOwnedTimers } from '../hooks/useOwnedTimers';
+import { LOGIN_DELAY_MS } from './loginDelay';
 import { useTrackedLogin } from './useTrackedLogin';
 
-/** Pause before the login or the wallet modal opens, so the tapped sheet can close first. */
-export const LOGIN_DELAY_MS = 300;
+export { LOGIN_DELAY_MS };
 
 /**
  * One rule for every action that needs a user: a logged-in user goes on to
@@ -19,23 +20,7 @@ export function useLoginWrapper({ fallback }: { fallback: () => void }): { handl
   const { open } = useKitWalletModal();
   const { login } = useTrackedLogin();
   const env = useEnvironment();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, LOGIN_DELAY_MS);
-    timers.current.add(t);
-  }, []);
+  const later = useOwnedTimers();
 
   const handleLogin = useCallback(() => {
     if (authenticated || account) {
@@ -43,10 +28,10 @@ export function useLoginWrapper({ fallback }: { fallback: () => void }): { handl
       return;
     }
     if (env.isNimbrelInAppBrowser) {
-      later(() => open());
+      later(() => open(), LOGIN_DELAY_MS);
       return;
     }
-    if (env.isAppSetting) later(() => login());
+    if (env.isAppSetting) later(() => login(), LOGIN_DELAY_MS);
   }, [authenticated, account, fallback, env, later, open, login]);
 
   return { handleLogin };

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getKey, useCachedPhotoStore } from '../../common/stores/photoCache';
+import { getKey, PHOTO_MAX_AGE_MS as MAX_TIME_VALIDITY, useCachedPhotoStore } from '../../common/stores/photoCache';
 import { isNearPlace } from './flowRules';
-import { backState, computeModalUI, nextState, ShotFromTheMapFlowState as S, MAX_TIME_VALIDITY } from './flowState';
+import { backState, computeModalUI, nextState, ShotFromTheMapFlowState as S } from './flowState';
 import { usePhotoTaken, useShotFromTheMapFlow } from './hooks';
 
 const PLACE = { lat: 53.35, lng: -6.26 };

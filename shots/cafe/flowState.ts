@@ -8,9 +8,6 @@ export enum ShotFromTheMapFlowState {
   End = 5,
 }
 
-/** A mug photo of a place stands in for a new one up to this age. */
-export const MAX_TIME_VALIDITY = 30 * 60 * 1000;
-
 const S = ShotFromTheMapFlowState;
 
 const NEXT: Record<ShotFromTheMapFlowState, ShotFromTheMapFlowState> = {

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { getKey, useCachedPhotoStore } from '../../common/stores/photoCache';
+import { getKey, PHOTO_MAX_AGE_MS, useCachedPhotoStore } from '../../common/stores/photoCache';
 import {
   backState,
   computeModalUI,
-  MAX_TIME_VALIDITY,
   nextState,
   ShotFromTheMapFlowState,
   startState,
@@ -20,7 +19,7 @@ export function usePhotoTaken({ lat, lng }: { lat: number; lng: number }): { pho
   const entry = useCachedPhotoStore((s) => s.photo[key]);
   // eslint-disable-next-line react-hooks/purity -- the age is judged once per position, on purpose
   const judged = useMemo(() => ({ key, at: Date.now() }), [key]);
-  const fresh = entry && entry.timestamp + MAX_TIME_VALIDITY >= judged.at;
+  const fresh = entry && entry.timestamp + PHOTO_MAX_AGE_MS >= judged.at;
   return { photo: fresh ? entry.photo : undefined };
 }
 

@@ -1,9 +1,10 @@
-import { chakra, Flex, Text } from '@chakra-ui/react';
-import { useRef, type ChangeEvent, type MouseEvent } from 'react';
+import { Flex, Text } from '@chakra-ui/react';
+import type { ChangeEvent, MouseEvent } from 'react';
 import { PARTNER } from '../../common/enums';
 import { useDrinkSelected } from '../../common/stores/shot';
 import { SelectedDrink } from '../status/SelectedDrink';
 import { Tooltip } from '../status/Tooltip';
+import { CameraInputLabel } from './CameraInputLabel';
 
 export interface IosCameraButtonProps {
   loading: boolean;
@@ -24,15 +25,11 @@ export function photoButtonLabel({ partner, isCoffeePhoto, isReceiptShot }: Pick
 }
 
 function PhotoButton({ loading, handleOnClick, handleFileChange, label }: Pick<IosCameraButtonProps, 'loading' | 'handleOnClick' | 'handleFileChange'> & { label: string }) {
-  const input = useRef<HTMLInputElement>(null);
   return (
-    <chakra.label
+    <CameraInputLabel
       id="cameraButton-ios"
-      onClick={(e: MouseEvent<HTMLLabelElement>) => {
-        // The label hands its click on to the input, which bubbles back here once more.
-        if (e.target === input.current) return;
-        handleOnClick(e);
-      }}
+      onClick={handleOnClick}
+      onFileChange={handleFileChange}
       display="flex"
       alignItems="center"
       justifyContent="center"
@@ -48,21 +45,10 @@ function PhotoButton({ loading, handleOnClick, handleFileChange, label }: Pick<I
       cursor="pointer"
       aria-busy={loading || undefined}
     >
-      {/* Inside its label, so a tap opens this input even where another shares its id. */}
-      <input
-        ref={input}
-        type="file"
-        id="imageUpload"
-        name="image"
-        accept="image/*"
-        capture="environment"
-        hidden
-        onChange={handleFileChange}
-      />
       <Text as="span" filter={loading ? 'blur(3px)' : undefined}>
         {label}
       </Text>
-    </chakra.label>
+    </CameraInputLabel>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, type ChangeEvent, type MouseEvent } from 'react';
-import { getShell, SHOT_CAMERA_REQUEST } from '../../adapters/shell';
 import { EventTypes, useMixPanel } from '../../common/analytics';
 import { ButtonStateActions, ShotTypeState } from '../../common/enums';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
@@ -12,9 +11,9 @@ import {
   useShotTypeSelection,
 } from '../../common/stores/shot';
 import { AndroidCamerDrawer } from './AndroidCamerDrawer';
-import { base64ToFile, shrinkToDataUrl } from './image';
 import { IosCameraButton } from './IosCameraButton';
-import { cameraDataUrl, reportPhotoFailure } from './photoFailure';
+import { reportPhotoFailure } from './photoFailure';
+import { shrinkChosenPhoto, takeShellPhoto } from './shotPhoto';
 import { useAndroidCameraModal } from './useAndroidCameraModal';
 
 export const PHOTO_SAVED_DELAY_MS = 300;
@@ -62,14 +61,8 @@ export function MapActionButton({
         return;
       }
       if (!isCoffeePhoto && !isReceiptShot) return;
-      let photo: string;
-      try {
-        photo = given ?? (await shrinkToDataUrl(file!));
-      } catch (error) {
-        console.error('The chosen photo cannot be used:', error);
-        reportPhotoFailure(track);
-        return;
-      }
+      const photo = given ?? (await shrinkChosenPhoto(file!, track));
+      if (photo === undefined) return;
       if (isCoffeePhoto) {
         useSelectRavuvuzurFiles.getState().setCoffee({ coffee: photo });
         const place = useActivePlace.getState().activePlace;
@@ -85,26 +78,8 @@ export function MapActionButton({
   );
 
   const takeNativePhoto = useCallback(async () => {
-    let reply;
-    try {
-      reply = await getShell().camera.getPhoto(SHOT_CAMERA_REQUEST);
-    } catch (error) {
-      console.error('Camera error:', error);
-      return;
-    }
-    if (!reply.base64String) {
-      track({ event: EventTypes.file_not_valid });
-      return;
-    }
-    let photo: string;
-    try {
-      photo = await shrinkToDataUrl(base64ToFile(cameraDataUrl(reply.base64String, reply.format), 'camera.jpg'));
-    } catch (error) {
-      console.error('The camera photo cannot be used:', error);
-      reportPhotoFailure(track);
-      return;
-    }
-    await handlePhoto(undefined, photo);
+    const photo = await takeShellPhoto(track, () => track({ event: EventTypes.file_not_valid }));
+    if (photo !== undefined) await handlePhoto(undefined, photo);
   }, [track, handlePhoto]);
 
   const onClick = (event: MouseEvent<HTMLLabelElement>) => {

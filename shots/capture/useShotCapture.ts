@@ -1,13 +1,12 @@
 import { useCallback, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { getShell, SHOT_CAMERA_REQUEST } from '../../adapters/shell';
 import { EventTypes, useMixPanel } from '../../common/analytics';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { ROUTES } from '../../common/routes';
 import { ShotTypeState } from '../../common/enums';
 import { useNormalShotPhoto, useShotTypeHomeScreenModalDisclosure, useShotTypeSelection } from '../../common/stores/shot';
-import { base64ToFile, shrinkToDataUrl } from './image';
-import { cameraDataUrl, reportPhotoFailure } from './photoFailure';
+import { reportPhotoFailure } from './photoFailure';
+import { shrinkChosenPhoto, takeShellPhoto } from './shotPhoto';
 import { useAndroidCameraModal } from './useAndroidCameraModal';
 
 export const CAFE_NAVIGATION_DELAY_MS = 200;
@@ -36,42 +35,15 @@ export function useShotCapture() {
         reportPhotoFailure(track);
         return;
       }
-      let photo: string;
-      try {
-        photo = await shrinkToDataUrl(file);
-      } catch (error) {
-        console.error('The chosen photo cannot be used:', error);
-        reportPhotoFailure(track);
-        return;
-      }
-      storeNormalShot(photo);
+      const photo = await shrinkChosenPhoto(file, track);
+      if (photo !== undefined) storeNormalShot(photo);
     },
     [track, storeNormalShot],
   );
 
   const takeNativePhoto = useCallback(async () => {
-    let reply;
-    try {
-      reply = await getShell().camera.getPhoto(SHOT_CAMERA_REQUEST);
-    } catch (error) {
-      // Cancelled or refused: the user stays where they were.
-      console.error('Camera error:', error);
-      return;
-    }
-    if (!reply.base64String) {
-      reportPhotoFailure(track);
-      return;
-    }
-    let photo: string;
-    try {
-      const file = base64ToFile(cameraDataUrl(reply.base64String, reply.format), 'camera.jpg');
-      photo = await shrinkToDataUrl(file);
-    } catch (error) {
-      console.error('The camera photo cannot be used:', error);
-      reportPhotoFailure(track);
-      return;
-    }
-    storeNormalShot(photo);
+    const photo = await takeShellPhoto(track, () => reportPhotoFailure(track));
+    if (photo !== undefined) storeNormalShot(photo);
   }, [track, storeNormalShot]);
 
   const onNorlmalShotClick = useCallback(() => {

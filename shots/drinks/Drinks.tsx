@@ -6,6 +6,7 @@ import { Drink } from '../../common/enums';
 import { useMediaQuery } from '../../common/hooks/useMediaQuery';
 import { useDrinkSelected } from '../../common/stores/shot';
 import { burst } from './confetti';
+import { drinkDiscLook } from './drinkDisc';
 
 export const DRINK_ICONS: Record<Drink, string> = {
   [Drink.COFFEE]: '/assets/icons/brown_coffee_mug.svg',
@@ -77,18 +78,7 @@ function DrinkChoice({ drink, onClick, random }: DrinkChoiceProps & { drink: Dri
       cursor="pointer"
       data-testid={`drink-${drink}`}
     >
-      <Box
-        position="relative"
-        w={`${badge}px`}
-        h={`${badge}px`}
-        borderRadius="full"
-        bg="dark.section_background"
-        borderWidth="1px"
-        borderColor="dark.border"
-        display="flex"
-        alignItems="center"
-        justifyContent="center"
-      >
+      <Box position="relative" {...drinkDiscLook(`${badge}px`)}>
         <MotionImg
           src={DRINK_ICONS[drink]}
           alt=""

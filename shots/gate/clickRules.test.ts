@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonStateActions as S } from '../../common/enums';
 import { cafeGate, homeClick, type CafeGateContext, type HomeClickContext } from './clickRules';
-import { useOwnedTimers } from './useOwnedTimers';
+import { useOwnedTimers } from '../../common/hooks/useOwnedTimers';
 
 let effects: string[];
 const record = (name: string) => (...args: unknown[]) => void effects.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);

@@ -1,9 +1,7 @@
 import type { TrackInput } from '../../common/analytics/useMixPanel';
 import { EventTypes } from '../../common/analytics/EventTypes';
 import { ButtonStateActions } from '../../common/enums';
-
-/** Pause before the login or the wallet modal opens, so the closing flow gets out of the way. */
-export const GATE_LOGIN_DELAY_MS = 300;
+import { LOGIN_DELAY_MS } from '../../common/login/loginDelay';
 
 /** What a click rule reads and may do. */
 export interface GateContext {
@@ -82,10 +80,10 @@ export function cafeGate(c: CafeGateContext, closeFlow: () => void, event: Cance
   event?.preventDefault();
   closeFlow();
   if (c.buttonState === ButtonStateActions.NimbrelUser && !c.account) {
-    c.later(c.openWalletModal, GATE_LOGIN_DELAY_MS);
+    c.later(c.openWalletModal, LOGIN_DELAY_MS);
     c.track({ event: EventTypes.nimbrel_login, origin: 'Map' });
   } else if (c.buttonState === ButtonStateActions.PwaUser && !c.authenticated) {
-    c.later(c.login, GATE_LOGIN_DELAY_MS);
+    c.later(c.login, LOGIN_DELAY_MS);
     c.track({ event: EventTypes.nimbrel_login, origin: 'Map' });
   }
 }

@@ -2,6 +2,7 @@ import { useKitWallet } from '@brevlix/dapp-kit';
 import { useIdentity } from '../../adapters/identity';
 import { MAX_SUBMISSIONS_PER_CYCLE } from '../../common/enums';
 import { useUserSubmissions } from '../../rewards/chain';
+import { shotsLeft as shotsLeftOf } from './shotsLeft';
 
 /** The user's shots in this cycle; never fewer than none left. */
 export function useBrevlix() {
@@ -10,7 +11,7 @@ export function useBrevlix() {
   const { data, isLoading } = useUserSubmissions();
   const loggedIn = authenticated || Boolean(account);
   const count = data === undefined ? 0 : Number(data);
-  const shotsLeft = loggedIn ? Math.max(0, MAX_SUBMISSIONS_PER_CYCLE - count) : 0;
+  const shotsLeft = shotsLeftOf(loggedIn, data);
   return {
     hasNoSubmissions: count === 0,
     shotsLeft,

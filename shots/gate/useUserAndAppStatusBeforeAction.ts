@@ -5,7 +5,7 @@ import { useMixPanel } from '../../common/analytics/useMixPanel';
 import { useTrackedLogin } from '../../common/login';
 import { useActionButtonStore } from '../../common/stores/shot';
 import { cafeGate, type CancellableEvent } from './clickRules';
-import { useOwnedTimers } from './useOwnedTimers';
+import { useOwnedTimers } from '../../common/hooks/useOwnedTimers';
 
 /** The café flow's gate before a photo: its own drawers' flags, and the rule of a tap. */
 export function useUserAndAppStatusBeforeAction() {

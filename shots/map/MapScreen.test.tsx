@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocation, setGeolocation, type FakeGeoAnswer } from '../../adapters/geolocation';
+import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useCoordinates } from '../../common/stores/global';
 import { useActivePlace, useShopSelected } from '../../common/stores/shot';
 import type { Place } from '../../common/stores/types';
@@ -35,10 +36,6 @@ vi.mock('../../rewards/account', async (original) => ({
   ...(await original<typeof import('../../rewards/account')>()),
   useWalletAdapter: () => ({ connectedAddress: '0x00000000000000000000000000000000000000aa' }),
 }));
-vi.mock('../capture', async (original) => ({
-  ...(await original<typeof import('../capture')>()),
-  useBrevlixActions: () => ({ onCooldownOpen: () => the.cooldownOpened++ }),
-}));
 vi.mock('@brevlix/dapp-kit', async (original) => ({
   ...(await original<typeof import('@brevlix/dapp-kit')>()),
   useKitWallet: () => ({ account: null, disconnect: async () => undefined }),
@@ -71,6 +68,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   moves = [];
   Object.assign(the, { lastDrinkTimestamp: 0, places: [CAFE, RAVUVUZUR], cooldownOpened: 0 });
+  useCooldownDisclosure.setState({ isOpen: false, onOpen: () => void the.cooldownOpened++ });
   the.map.setView = (...a: unknown[]) => void moves.push(a);
   useCoordinates.setState({ position: undefined, lastUpdated: 0 });
   useActivePlace.getState().setActivePlace(undefined as unknown as Place);

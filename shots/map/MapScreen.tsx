@@ -1,10 +1,12 @@
 import { Box, chakra, Flex, Text } from '@chakra-ui/react';
 import { AnimatePresence, motion } from 'framer-motion';
 import type L from 'leaflet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../common/config/env';
+import { useCooldownDisclosure } from '../../common/stores/disclosure';
 import { useDeviceVendor } from '../../common/hooks/useDeviceVendor';
 import { useCoordinates, useStatusBarHeight } from '../../common/stores/global';
+import { OnFirstOpen } from '../../common/ui/OnFirstOpen';
 import { useActivePlace, useShopSelected } from '../../common/stores/shot';
 import type { Place } from '../../common/stores/types';
 import { useWalletAdapter } from '../../rewards/account';
@@ -12,7 +14,6 @@ import { useDrinks } from '../../rewards/chain';
 import { clearCafePhotos } from '../cafe/flowRules';
 import { ShotFromTheMapFlow } from '../cafe/ShotFromTheMapFlow';
 import { LocationArrowIcon, ShopIcon } from '../cafe/icons';
-import { useBrevlixActions } from '../capture';
 import { isInCooldown, useUserAndAppStatusBeforeAction } from '../gate';
 import { CafeMap, type MarkerClick } from './CafeMap';
 import { FLOW_OPEN_DELAY_MS, PLACE_ZOOM, POSITION_REFRESH_MS, RECENTRE_ZOOM } from './constants';
@@ -35,16 +36,13 @@ export default function MapScreen() {
   const [onOpenSubmissionFlow, setOnOpenSubmissionFlow] = useState(false);
   const activePlace = useActivePlace((s) => s.activePlace);
   const { onStatusChecked, blockedModalOpen, maxSubsModalOpen, setBlockedModalOpen, setMaxSubsModalOpen } = useUserAndAppStatusBeforeAction();
-  const { onCooldownOpen } = useBrevlixActions();
+  // Only the drawer's flag: the drawer host's shot hub already runs the gate and the registration.
+  const onCooldownOpen = useCooldownDisclosure((s) => s.onOpen);
   const { connectedAddress } = useWalletAdapter();
   const { data: drinks } = useDrinks(connectedAddress);
   const { isReactNative } = useDeviceVendor();
   const statusBarHeight = useStatusBarHeight((s) => s.statusBarHeight);
   const flowTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [blockedShown, setBlockedShown] = useState(false);
-  const [maxSubsShown, setMaxSubsShown] = useState(false);
-  if (blockedModalOpen && !blockedShown) setBlockedShown(true);
-  if (maxSubsModalOpen && !maxSubsShown) setMaxSubsShown(true);
 
   // The next fix comes 6 s after the last one was stored.
   useEffect(() => {
@@ -171,10 +169,12 @@ export default function MapScreen() {
           </motion.div>
         )}
       </AnimatePresence>
-      <Suspense fallback={null}>
-        {blockedShown && <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />}
-        {maxSubsShown && <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />}
-      </Suspense>
+      <OnFirstOpen isOpen={blockedModalOpen}>
+        <BlockedStatusDrawer isOpen={blockedModalOpen} onClose={setBlockedModalOpen} />
+      </OnFirstOpen>
+      <OnFirstOpen isOpen={maxSubsModalOpen}>
+        <MaxSubsReached isOpen={maxSubsModalOpen} onClose={setMaxSubsModalOpen} />
+      </OnFirstOpen>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, chakra } from '@chakra-ui/react';
 import { Drink } from '../../common/enums';
+import { drinkDiscLook } from '../drinks/drinkDisc';
 
 // The tea file's name carries a blank; it travels percent-encoded.
 export const SELECTED_DRINK_ICONS: Record<Drink, string> = {
@@ -21,15 +22,7 @@ export function SelectedDrink({ selectedDrink, onClick }: SelectedDrinkProps) {
       onClick={onClick}
       aria-label="Change drink"
       position="relative"
-      w="64px"
-      h="64px"
-      borderRadius="full"
-      bg="dark.section_background"
-      borderWidth="1px"
-      borderColor="dark.border"
-      display="flex"
-      alignItems="center"
-      justifyContent="center"
+      {...drinkDiscLook('64px')}
       cursor="pointer"
       flexShrink={0}
     >

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 export interface SubmissionFlowContextValue {
   /** The captcha search is running. */
@@ -6,7 +6,3 @@ export interface SubmissionFlowContextValue {
 }
 
 export const SubmissionFlowContext = createContext<SubmissionFlowContextValue>({ isVerifying: false });
-
-export function useSubmissionFlowContext(): SubmissionFlowContextValue {
-  return useContext(SubmissionFlowContext);
-}
